@@ -1,0 +1,34 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { leerAjustesDelEntorno } from './config/entorno';
+
+// Throws, and so stops `expo start`, `expo export` and `expo prebuild`, when a
+// setting is missing or malformed: better than an app that calls "undefined/login".
+const ajustes = leerAjustesDelEntorno();
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Pliego Testamentario KORVAL',
+  slug: 'korval-pliego-testamentario',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'mx.org.korval.pliegotestamentario',
+    versionCode: 1,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'La aplicación necesita acceso a tus fotos para cargar tus documentos.',
+        cameraPermission: 'La aplicación necesita la cámara para fotografiar tus documentos.',
+      },
+    ],
+  ],
+  extra: { ajustes },
+});

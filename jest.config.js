@@ -1,0 +1,21 @@
+/** @type {import('jest').Config} */
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo/android',
+  setupFiles: ['<rootDir>/test/setupEntorno.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '/server/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-worklets|react-native-reanimated)',
+  ],
+};
+
+/** The local stand-in service: plain Node, real HTTP on 127.0.0.1. */
+const servicio = {
+  displayName: 'servicio',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/server'],
+  transform: { '^.+\\.[jt]s$': 'babel-jest' },
+};
+
+module.exports = { projects: [app, servicio] };
