@@ -1,0 +1,20 @@
+// `npm run dev`: the local service and the Expo dev server (web, hot reload) side by side.
+// The service does not serve dist/ here: the page comes from the dev server, on its own origin.
+import { alInterrumpir, ejecutar, pararHijos } from './procesos.mjs';
+
+const servicio = ejecutar('tsx', ['server/main.ts'], { KORVAL_WEB_DIR: '' });
+const expo = ejecutar('expo', ['start', '--web']);
+
+const ambos = Promise.all([servicio.fin, expo.fin]);
+const interrumpido = alInterrumpir(async () => {
+  await ambos;
+  process.exit(0);
+});
+
+// Either one ending by itself (a port in use, a compile error at start) ends the other.
+const primero = await Promise.race([servicio.fin, expo.fin]);
+if (!interrumpido()) {
+  pararHijos();
+  await ambos;
+  process.exit(primero === 0 ? 1 : primero);
+}

@@ -1,0 +1,25 @@
+// `npm start`: builds the app for the web, then serves it with the local service.
+import { alInterrumpir, ejecutar } from './procesos.mjs';
+
+let servicio;
+const interrumpido = alInterrumpir(async () => {
+  const codigo = servicio ? await servicio.fin : 130;
+  process.exit(codigo === 0 ? 0 : codigo);
+});
+
+console.log('Building the web app (expo export -p web, about 15 s)...');
+const exportacion = ejecutar('expo', ['export', '-p', 'web'], { EXPO_OFFLINE: '1' });
+const codigoExportacion = await exportacion.fin;
+if (interrumpido()) {
+  // alInterrumpir ends the process.
+} else if (codigoExportacion !== 0) {
+  console.error(
+    `\nThe web build failed (expo export exited with ${codigoExportacion}); see its messages above.` +
+      '\nThe service was not started. "npm run server" starts the service alone.',
+  );
+  process.exit(codigoExportacion);
+} else {
+  servicio = ejecutar('tsx', ['server/main.ts'], { KORVAL_WEB_DIR: 'dist' });
+  const codigo = await servicio.fin;
+  if (!interrumpido()) process.exit(codigo);
+}

@@ -1,0 +1,100 @@
+/**
+ * JSON schemas of every body, query and path the service accepts. Types are strict (no
+ * coercion): ids are JSON numbers, texts are JSON strings, except the testator's staff
+ * number, which the app sends back with whatever JSON type the sign-in gave it.
+ * Fields the app does not send are ignored, so the app may grow without breaking this service.
+ */
+import { LETRAS_INCISO, NOMBRES_DOCUMENTO } from './pliegos';
+
+const MAXIMO_ID = Number.MAX_SAFE_INTEGER;
+
+export const id = { type: 'integer', minimum: 1, maximum: MAXIMO_ID } as const;
+/** An id as it appears in a path or a query: decimal digits. */
+export const idEnTexto = { type: 'string', pattern: '^[0-9]{1,15}$' } as const;
+export const matriculaEnTexto = { type: 'string', pattern: '^[0-9]{1,12}$' } as const;
+
+/** Free text a member typed: something besides blanks, of a sane length. */
+const texto = (maximo = 200) => ({ type: 'string', maxLength: maximo, pattern: '\\S' }) as const;
+/** Text that may be empty (a second surname the record lacks). */
+const textoOpcional = { type: 'string', maxLength: 200 } as const;
+/** Ten characters once trimmed: the app's own rule for a telephone. */
+const telefono = { type: 'string', maxLength: 40, pattern: '^\\s*\\S.{8}\\S\\s*$' } as const;
+
+const objeto = <P extends Record<string, object>>(propiedades: P) =>
+  ({
+    type: 'object',
+    required: Object.keys(propiedades) as (keyof P & string)[],
+    properties: propiedades,
+  }) as const;
+
+export const consultaLogin = objeto({
+  usuario: { type: 'string', minLength: 1, maxLength: 100 },
+  password: { type: 'string', maxLength: 200 },
+});
+
+export const cuerpoTestador = objeto({
+  adscripcion: texto(),
+  amaterno: textoOpcional,
+  apaterno: texto(),
+  categoria: texto(),
+  domicilio: texto(500),
+  matricula: { type: ['string', 'integer'], pattern: '^[0-9]{1,12}$', minimum: 0 },
+  nombre: texto(),
+  telefono,
+  idUsuario: id,
+});
+
+const listaDesignados = {
+  type: 'array',
+  maxItems: 30,
+  items: objeto({ nombre: texto(), id }),
+} as const;
+
+const inciso = (letra: (typeof LETRAS_INCISO)[number]) =>
+  objeto({ beneficiario: listaDesignados, encasode: listaDesignados, inciso: { const: letra } });
+
+export const cuerpoDesignaciones = {
+  ...objeto({
+    id_pliego: id,
+    id_usuario: id,
+    // Exactly the four clauses, in their order, clause D included even when it is empty.
+    incisos: {
+      type: 'array',
+      minItems: 4,
+      maxItems: 4,
+      items: LETRAS_INCISO.map(inciso),
+      additionalItems: false,
+    },
+  }),
+  // `token` is checked before validation, so a missing one is a 401 like a wrong one.
+} as const;
+
+export const cuerpoTestigo = objeto({
+  datos: objeto({
+    adscripcion: texto(),
+    amaterno: textoOpcional,
+    apaterno: texto(),
+    nombre: texto(),
+    matricula: matriculaEnTexto,
+    telefono,
+  }),
+  idPliego: id,
+  idTestador: id,
+});
+
+export const cuerpoDocumento = objeto({
+  cadenaBase64: { type: 'string', minLength: 1 },
+  idPliego: id,
+  nombre: { enum: NOMBRES_DOCUMENTO },
+});
+
+export const rutaMatricula = objeto({ matricula: matriculaEnTexto });
+export const consultaMatricula = rutaMatricula;
+export const rutaIdUsuario = objeto({ idUsuario: idEnTexto });
+export const consultaDescarga = objeto({ idUsuario: idEnTexto, idPliego: idEnTexto });
+export const rutaBitacora = objeto({ idPliego: { type: 'string' } });
+export const rutaNotificacion = objeto({
+  matricula: matriculaEnTexto,
+  idPliego: idEnTexto,
+  idTestigo: idEnTexto,
+});

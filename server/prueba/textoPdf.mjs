@@ -1,0 +1,25 @@
+// Prints, as JSON, the page count and the text of each page of the PDF read from stdin.
+// A separate Node process: pdfjs-dist ships as ES modules only, which jest's CommonJS
+// runtime cannot import.
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+
+const trozos = [];
+for await (const trozo of process.stdin) trozos.push(trozo);
+
+const documento = await getDocument({
+  data: new Uint8Array(await new Blob(trozos).arrayBuffer()),
+  isEvalSupported: false,
+  useSystemFonts: false,
+  verbosity: 0,
+}).promise;
+
+const paginas = [];
+for (let n = 1; n <= documento.numPages; n++) {
+  const pagina = await documento.getPage(n);
+  const { items } = await pagina.getTextContent();
+  paginas.push(
+    items.map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : '') : '')).join(''),
+  );
+}
+const { info } = await documento.getMetadata();
+process.stdout.write(JSON.stringify({ paginas, titulo: info?.Title ?? null }));

@@ -1,0 +1,14 @@
+/** `npm run reset`: deletes the local database and seeds a new one with the demo data. */
+import { rmSync } from 'node:fs';
+import { relative } from 'node:path';
+
+import { archivoDbLocal, RAIZ } from './ajustesLocales';
+import { abrirBaseDeDatos } from './basedatos';
+import { textoCuentasDemo } from './demo';
+
+const archivo = archivoDbLocal();
+for (const sufijo of ['', '-wal', '-shm']) rmSync(archivo + sufijo, { force: true });
+abrirBaseDeDatos(archivo).close();
+console.log(`New database ${relative(RAIZ, archivo)} with the demo data.`);
+console.log('Restart a running service so that it opens the new file.\n');
+console.log(textoCuentasDemo());

@@ -1,0 +1,201 @@
+/**
+ * The pliego service: sign-in, the capture filings and the queries, under the base path
+ * of URL_BASE. Every request must carry the "token" header.
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { BaseDeDatos } from '../basedatos';
+import { secretoIgual, verificarContrasena } from '../contrasenas';
+import { ErrorHttp, noEncontrado } from '../errores';
+import * as esquema from '../esquemas';
+import {
+  beneficiariosRegistrados,
+  bitacoraDe,
+  buscarTrabajador,
+  cifradoDeUsuario,
+  claveDelDocumento,
+  guardarDocumento,
+  notificarTestigo,
+  pliegosRegistrados,
+  registrarDesignaciones,
+  registrarTestador,
+  registrarTestigo,
+  registroDeUsuario,
+  testigosRegistrados,
+  type DatosTestador,
+  type DatosTestigo,
+  type IncisoDesignado,
+  type NombreDocumento,
+} from '../pliegos';
+import { rutaDelDocumento } from './publicas';
+
+/** Largest picture accepted, counted in base64 characters (about 7.5 MB of image). */
+export const LIMITE_BASE64 = 10 * 1024 * 1024;
+
+export interface OpcionesApi {
+  db: BaseDeDatos;
+  token: string;
+  tokenDesignaciones: string;
+  /** This service's own address, for answers given to a request without a usable Host. */
+  origenPropio: () => string;
+}
+
+const noAutorizado = () => new ErrorHttp(401, 'Token inválido');
+
+// The Host a request came to, so that a PDF address works from wherever the app reached us
+// (127.0.0.1, localhost, an emulator's 10.0.2.2).
+function origenDe(request: FastifyRequest, respaldo: string): string {
+  const host = request.host;
+  return /^[A-Za-z0-9.-]+(:[0-9]{1,5})?$|^\[[0-9A-Fa-f:.]+\](:[0-9]{1,5})?$/.test(host)
+    ? `${request.protocol}://${host}`
+    : respaldo;
+}
+
+/** The picture inside a document filing: base64, line breaks allowed, a data: prefix too. */
+function decodificarImagen(cadena: string): Buffer {
+  if (cadena.length > LIMITE_BASE64) {
+    throw new ErrorHttp(413, 'La imagen excede el tamaño permitido');
+  }
+  const limpia = cadena.replace(/^data:image\/[\w.+-]+;base64,/, '').replace(/\s+/g, '');
+  if (limpia.length === 0 || limpia.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(limpia)) {
+    throw new ErrorHttp(400, 'La imagen no está codificada en base64');
+  }
+  return Buffer.from(limpia, 'base64');
+}
+
+export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<void> {
+  const { db } = o;
+
+  api.addHook('onRequest', async (request) => {
+    if (!secretoIgual(request.headers.token, o.token)) throw noAutorizado();
+  });
+
+  api.post<{ Querystring: { usuario: string; password: string } }>(
+    '/login',
+    { schema: { querystring: esquema.consultaLogin } },
+    async (request) => {
+      const { usuario, password } = request.query;
+      const cuenta = cifradoDeUsuario(db, usuario);
+      const valida = await verificarContrasena(password, cuenta?.contrasena);
+      if (!cuenta || !valida) throw new ErrorHttp(401, 'Usuario o contraseña incorrectos');
+      return registroDeUsuario(db, cuenta.id);
+    },
+  );
+
+  api.post<{ Body: DatosTestador }>(
+    '/datosTestador',
+    { schema: { body: esquema.cuerpoTestador } },
+    async (request, reply) => {
+      // The app reads the answer as the bare pliego id, not as an object.
+      const idPliego = registrarTestador(db, request.body);
+      return reply.type('application/json').send(JSON.stringify(idPliego));
+    },
+  );
+
+  api.post<{ Body: { id_pliego: number; id_usuario: number; incisos: IncisoDesignado[] } }>(
+    '/datosDesignaciones',
+    {
+      schema: { body: esquema.cuerpoDesignaciones },
+      preValidation: async (request) => {
+        const cuerpo = request.body as { token?: unknown } | undefined;
+        if (!secretoIgual(cuerpo?.token, o.tokenDesignaciones)) throw noAutorizado();
+      },
+    },
+    async (request) => {
+      const { id_pliego, id_usuario, incisos } = request.body;
+      return {
+        idPliego: id_pliego,
+        proceso: registrarDesignaciones(db, id_pliego, id_usuario, incisos),
+      };
+    },
+  );
+
+  api.post<{ Body: { datos: DatosTestigo; idPliego: number; idTestador: number } }>(
+    '/datosTestigos',
+    { schema: { body: esquema.cuerpoTestigo } },
+    async (request) => {
+      const { datos, idPliego, idTestador } = request.body;
+      return { idPliego, ...registrarTestigo(db, idPliego, idTestador, datos) };
+    },
+  );
+
+  api.post<{ Body: { cadenaBase64: string; idPliego: number; nombre: NombreDocumento } }>(
+    '/documentoPliego',
+    // Room for the picture plus the few fields around it; a larger body is a 413.
+    { schema: { body: esquema.cuerpoDocumento }, bodyLimit: LIMITE_BASE64 + 64 * 1024 },
+    async (request) => {
+      const { cadenaBase64, idPliego, nombre } = request.body;
+      return {
+        idPliego,
+        nombre,
+        ...guardarDocumento(db, idPliego, nombre, decodificarImagen(cadenaBase64)),
+      };
+    },
+  );
+
+  api.get<{ Params: { matricula: string } }>(
+    '/testigos/:matricula',
+    { schema: { params: esquema.rutaMatricula } },
+    async (request) => {
+      const trabajador = buscarTrabajador(db, request.params.matricula);
+      if (!trabajador) throw noEncontrado(`No existe el trabajador ${request.params.matricula}`);
+      return trabajador;
+    },
+  );
+
+  api.get<{ Params: { idUsuario: string } }>(
+    '/pliegosDisponibles/:idUsuario',
+    { schema: { params: esquema.rutaIdUsuario } },
+    async (request) => pliegosRegistrados(db, Number(request.params.idUsuario)),
+  );
+
+  // "2": the name of the service's current download route, kept as the app calls it.
+  api.get<{ Querystring: { idUsuario: string; idPliego: string } }>(
+    '/descargarPliego2',
+    { schema: { querystring: esquema.consultaDescarga } },
+    async (request) => {
+      const { clave, folio } = claveDelDocumento(
+        db,
+        Number(request.query.idUsuario),
+        Number(request.query.idPliego),
+      );
+      return { url: origenDe(request, o.origenPropio()) + rutaDelDocumento(clave, folio) };
+    },
+  );
+
+  // The app asks for "/testigosRegistrados/?matricula=": the trailing slash is ignored.
+  api.get<{ Querystring: { matricula: string } }>(
+    '/testigosRegistrados',
+    { schema: { querystring: esquema.consultaMatricula } },
+    async (request) => testigosRegistrados(db, request.query.matricula),
+  );
+
+  // Capital "B": the route is spelt so by the app.
+  api.get<{ Querystring: { matricula: string } }>(
+    '/BeneficiariosRegistrados',
+    { schema: { querystring: esquema.consultaMatricula } },
+    async (request) => beneficiariosRegistrados(db, request.query.matricula),
+  );
+
+  api.get<{ Params: { idPliego: string } }>(
+    '/bitacoras/:idPliego',
+    { schema: { params: esquema.rutaBitacora } },
+    async (request) => {
+      // A member without a pliego asks for "null": no such pliego, like any other unknown id.
+      const { idPliego } = request.params;
+      if (!/^[0-9]{1,15}$/.test(idPliego)) throw noEncontrado(`No existe el pliego ${idPliego}`);
+      return bitacoraDe(db, Number(idPliego));
+    },
+  );
+
+  // Staff number first, then pliego and witness: the order of the app's address.
+  api.get<{ Params: { matricula: string; idPliego: string; idTestigo: string } }>(
+    '/notificacion/:matricula/:idPliego/:idTestigo',
+    { schema: { params: esquema.rutaNotificacion } },
+    async (request) => {
+      const { matricula, idPliego, idTestigo } = request.params;
+      const id = notificarTestigo(db, matricula, Number(idPliego), Number(idTestigo));
+      return { enviado: true, id };
+    },
+  );
+}

@@ -1,0 +1,37 @@
+/**
+ * The postal-code look-up, standing in for the outside service the app asks. The app sends
+ * no headers at all here (no token), and its setting ends with "/" to which it adds another,
+ * so the code arrives after a doubled slash; the router folds repeated slashes.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+
+import { ErrorHttp } from '../errores';
+
+export interface Asentamiento {
+  asentamiento: string;
+  municipio: string;
+  ciudad: string;
+  estado: string;
+}
+
+export const ARCHIVO_CODIGOS = join(__dirname, '..', 'datos', 'codigos-postales.json');
+
+export function leerCodigosPostales(): Map<string, Asentamiento[]> {
+  const datos = JSON.parse(readFileSync(ARCHIVO_CODIGOS, 'utf8')) as Record<string, Asentamiento[]>;
+  return new Map(Object.entries(datos));
+}
+
+export async function rutasCodigosPostales(
+  app: FastifyInstance,
+  o: { ruta: string },
+): Promise<void> {
+  const codigos = leerCodigosPostales();
+  app.get<{ Params: { cp: string } }>(`${o.ruta}:cp`, async (request) => {
+    // The app sends the code as typed: blanks around five digits are the member's, not the code's.
+    const cp = request.params.cp.trim();
+    if (!/^[0-9]{5}$/.test(cp)) throw new ErrorHttp(400, 'El código postal debe tener 5 dígitos');
+    return codigos.get(cp) ?? [];
+  });
+}

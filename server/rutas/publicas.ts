@@ -1,0 +1,82 @@
+/**
+ * What a browser opens without the service token: the privacy notice, the PDF of a
+ * registered pliego (at an address only its owner is given), and the app's web build.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+
+import type { BaseDeDatos } from '../basedatos';
+import { generarPdfPliego } from '../documentoPdf';
+import { noEncontrado } from '../errores';
+import { contenidoPorClave } from '../pliegos';
+
+const PREFIJO_DOCUMENTOS = '/documentos-pliego/';
+
+export const nombreDelPdf = (folio: string) => `pliego-${folio}.pdf`;
+
+/** Path of a registered pliego's PDF: its random key, then a readable file name. */
+export const rutaDelDocumento = (clave: string, folio: string) =>
+  `${PREFIJO_DOCUMENTOS}${clave}/${nombreDelPdf(folio)}`;
+
+/** The request path as it may be logged: no query, and no document key. */
+export function rutaParaRegistro(url: string): string {
+  const ruta = url.split('?')[0];
+  return ruta.startsWith(PREFIJO_DOCUMENTOS)
+    ? ruta.replace(/^(\/documentos-pliego\/)[^/]*/, '$1…')
+    : ruta;
+}
+
+const AVISO = readFileSync(join(__dirname, '..', 'publico', 'aviso-de-privacidad.html'), 'utf8');
+
+export async function rutasPublicas(
+  app: FastifyInstance,
+  o: { db: BaseDeDatos; rutaAviso: string; dirWeb?: string; prefijoApi: string },
+): Promise<void> {
+  app.get(o.rutaAviso, async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(AVISO),
+  );
+
+  app.get<{ Params: { clave: string; archivo: string } }>(
+    `${PREFIJO_DOCUMENTOS}:clave/:archivo`,
+    async (request, reply) => {
+      const contenido = contenidoPorClave(o.db, request.params.clave);
+      if (!contenido || request.params.archivo !== nombreDelPdf(contenido.folio)) {
+        throw noEncontrado('No existe el documento');
+      }
+      const pdf = await generarPdfPliego(contenido);
+      return (
+        reply
+          .type('application/pdf')
+          .header('Content-Disposition', `inline; filename="${nombreDelPdf(contenido.folio)}"`)
+          // The address is the only key to the document: keep it out of caches and referrers.
+          .header('Cache-Control', 'private, no-store')
+          .header('Referrer-Policy', 'no-referrer')
+          .send(Buffer.from(pdf))
+      );
+    },
+  );
+
+  const dirWeb = o.dirWeb;
+  if (dirWeb !== undefined) {
+    if (!existsSync(join(dirWeb, 'index.html'))) {
+      throw new Error(`No web build in ${dirWeb} (index.html is missing)`);
+    }
+    await app.register(fastifyStatic, { root: dirWeb, index: 'index.html', wildcard: true });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const ruta = request.url.split('?')[0].replace(/\/{2,}/g, '/');
+    const deLaApi = ruta === o.prefijoApi || ruta.startsWith(`${o.prefijoApi}/`);
+    const archivo = /\.[A-Za-z0-9]+$/.test(ruta);
+    // The web build routes in the page itself: any other page address gets the app, while
+    // a missing script or picture stays a 404 instead of turning into a page.
+    if (dirWeb !== undefined && request.method === 'GET' && !deLaApi && !archivo) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply
+      .code(404)
+      .send({ statusCode: 404, error: 'Not Found', message: 'No existe la ruta' });
+  });
+}
