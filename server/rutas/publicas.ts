@@ -5,7 +5,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
 
 import type { BaseDeDatos } from '../basedatos';
 import { generarPdfPliego } from '../documentoPdf';
@@ -63,6 +62,9 @@ export async function rutasPublicas(
     if (!existsSync(join(dirWeb, 'index.html'))) {
       throw new Error(`No web build in ${dirWeb} (index.html is missing)`);
     }
+    // Loaded only when needed: it requires an ES-module-only package that jest cannot load,
+    // so the tests that exercise the web build run the service in a process of its own.
+    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, { root: dirWeb, index: 'index.html', wildcard: true });
   }
 
