@@ -1,0 +1,152 @@
+/**
+ * What is reached without the service token: the postal-code look-up (as the app calls it,
+ * through a doubled slash), the privacy notice, and the web build that `npm run server` serves.
+ */
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { CUENTAS_DEMO, PASSWORD_DEMO } from './demo';
+import {
+  ajustes,
+  api,
+  arrancar,
+  CABECERAS,
+  pedir,
+  type ServicioDePrueba,
+} from './prueba/servicioDePrueba';
+
+const CODIGOS = new URL(ajustes.URL_CODIGO_POSTAL).pathname;
+
+describe('the postal-code look-up', () => {
+  let s: ServicioDePrueba;
+  beforeAll(async () => {
+    s = await arrancar();
+  });
+  afterAll(() => s.cerrar());
+
+  // The app's setting ends with "/" and the app adds another before the code.
+  const buscar = (cp: string) =>
+    pedir(s.url, `${CODIGOS}/${encodeURIComponent(cp)}`, { headers: {} });
+
+  test('answers the settlements of a Mexico City code through the doubled slash', async () => {
+    const r = await buscar('06700');
+    expect(r.status).toBe(200);
+    expect(r.cuerpo).toEqual([
+      {
+        asentamiento: 'Roma Norte',
+        municipio: 'Cuauhtémoc',
+        ciudad: 'Ciudad de México',
+        estado: 'DISTRITO FEDERAL',
+      },
+    ]);
+    // The single slash of a client that does not double it reaches the same look-up.
+    expect((await pedir(s.url, `${CODIGOS}06700`, { headers: {} })).cuerpo).toEqual(r.cuerpo);
+  });
+
+  test('answers every settlement of a code that has several, in a stable order', async () => {
+    const r = await buscar('44630');
+    expect(r.cuerpo.length).toBeGreaterThan(1);
+    expect(new Set(r.cuerpo.map((a: { municipio: string }) => a.municipio))).toEqual(
+      new Set(['Guadalajara']),
+    );
+    expect(r.cuerpo[0].asentamiento).toBe('Providencia 1a. Sección');
+  });
+
+  test.each([
+    ['an unknown code', '99999', 200, []],
+    [
+      'a code typed with blanks around it',
+      ' 06700 ',
+      200,
+      [expect.objectContaining({ asentamiento: 'Roma Norte' })],
+    ],
+    ['four digits', '0670', 400, expect.objectContaining({ message: expect.any(String) })],
+  ])('%s', async (_caso, cp, estado, cuerpo) => {
+    const r = await buscar(cp);
+    expect(r.status).toBe(estado);
+    expect(r.cuerpo).toEqual(cuerpo);
+  });
+
+  test('the privacy notice is a page with the "about" element', async () => {
+    const r = await pedir(s.url, new URL(ajustes.AVISO_DE_PRIVACIDAD).pathname, { headers: {} });
+    expect(r.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(r.cuerpo).toMatch(/<[a-z]+ id="about"/);
+    expect(r.cuerpo).toContain('Aviso de privacidad');
+  });
+});
+
+describe('npm run server with a web build', () => {
+  let dir: string;
+  let url: string;
+  let salida = '';
+  let proceso: ReturnType<typeof spawn>;
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'korval-main-'));
+    const web = join(dir, 'dist');
+    mkdirSync(join(web, '_expo'), { recursive: true });
+    writeFileSync(join(web, 'index.html'), '<!doctype html><title>KORVAL web</title>');
+    writeFileSync(join(web, '_expo', 'app.js'), 'console.log("app");');
+    const raiz = join(__dirname, '..');
+    proceso = spawn(join(raiz, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+      cwd: raiz,
+      env: {
+        ...process.env,
+        KORVAL_SERVER_PORT: '0',
+        KORVAL_DB: join(dir, 'korval.sqlite'),
+        KORVAL_WEB_DIR: web,
+      },
+    });
+    url = await new Promise<string>((resolver, rechazar) => {
+      const plazo = setTimeout(() => rechazar(new Error(`no address printed:\n${salida}`)), 20_000);
+      proceso.stdout?.on('data', (trozo: Buffer) => {
+        salida += trozo.toString();
+        const hallado = /KORVAL local service at (http:\/\/\S+)/.exec(salida);
+        if (hallado && salida.includes('Ctrl-C')) {
+          clearTimeout(plazo);
+          resolver(hallado[1]);
+        }
+      });
+      proceso.stderr?.on('data', (trozo: Buffer) => (salida += trozo.toString()));
+      proceso.on('exit', (codigo) => rechazar(new Error(`exited with ${codigo}:\n${salida}`)));
+    });
+  }, 30_000);
+
+  afterAll(() => {
+    if (proceso.exitCode === null) proceso.kill('SIGKILL');
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  test('prints every demo account with the password', () => {
+    for (const cuenta of CUENTAS_DEMO) expect(salida).toContain(cuenta.usuario);
+    expect(salida).toContain(PASSWORD_DEMO);
+  });
+
+  test.each([
+    ['the root', '/', 200, 'KORVAL web'],
+    ['a page address of the app', '/MenuHomeNavigator/Pliegos', 200, 'KORVAL web'],
+    ['a file of the build', '/_expo/app.js', 200, 'console.log'],
+  ])('%s is served from the build', async (_caso, ruta, estado, contenido) => {
+    const r = await pedir(url, ruta, { headers: {} });
+    expect(r.status).toBe(estado);
+    expect(r.cuerpo).toContain(contenido);
+  });
+
+  test.each([
+    ['a missing file of the build', () => pedir(url, '/_expo/falta.js', { headers: {} })],
+    ['an unknown path of the API', () => api(url, '/noExiste', { headers: CABECERAS })],
+  ])('%s is a 404, not the app', async (_caso, solicitud) => {
+    const r = await solicitud();
+    expect(r.status).toBe(404);
+    expect(JSON.stringify(r.cuerpo)).not.toContain('KORVAL web');
+  });
+
+  test('the service beside the build still answers, and SIGTERM stops it cleanly', async () => {
+    expect((await pedir(url, `${CODIGOS}/06700`, { headers: {} })).cuerpo).toHaveLength(1);
+    const fin = new Promise<number | null>((resolver) => proceso.on('exit', resolver));
+    proceso.kill('SIGTERM');
+    expect(await fin).toBe(0);
+  });
+});
