@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'data/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'data/*',
+      'test-results/*',
+    ],
   },
   {
     rules: {
@@ -35,5 +43,10 @@ module.exports = defineConfig([
     // Node code: the local service, scripts, journeys, benchmarks and test helpers.
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.*'],
     rules: { 'no-console': 'off', 'no-restricted-imports': 'off' },
+  },
+  {
+    // jest.mock factories load modules lazily with require().
+    files: ['**/__tests__/**', 'test/**', '**/*.test.*'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -96,7 +96,12 @@ export function validarAjustes(
   };
   comprobarDireccion('URL_BASE', ajustes.URL_BASE, opciones.produccion, 'sin');
   comprobarDireccion('URL_CODIGO_POSTAL', ajustes.URL_CODIGO_POSTAL, opciones.produccion, 'con');
-  comprobarDireccion('AVISO_DE_PRIVACIDAD', ajustes.AVISO_DE_PRIVACIDAD, opciones.produccion, 'libre');
+  comprobarDireccion(
+    'AVISO_DE_PRIVACIDAD',
+    ajustes.AVISO_DE_PRIVACIDAD,
+    opciones.produccion,
+    'libre',
+  );
   if (!TOKEN_FORMA.test(ajustes.TOKEN)) {
     throw new AjusteInvalido('TOKEN', 'must be 25 printable ASCII characters');
   }

@@ -25,9 +25,7 @@ export function leerArchivoDesarrollo(): Record<string, string> {
   return parse(readFileSync(ARCHIVO_DESARROLLO));
 }
 
-export function leerAjustesDelEntorno(
-  env: NodeJS.ProcessEnv = process.env,
-): AjustesDeCompilacion {
+export function leerAjustesDelEntorno(env: NodeJS.ProcessEnv = process.env): AjustesDeCompilacion {
   const produccion = esProduccion(env);
   const base = produccion ? {} : leerArchivoDesarrollo();
   const crudo: Partial<Record<NombreAjuste, string>> = {};

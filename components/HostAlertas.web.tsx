@@ -1,0 +1,72 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { BOTON_ACEPTAR, type BotonAlerta } from './alertas.types';
+import { alertaActual, cerrarAlertaActual, suscribirAlertas } from './colaAlertas';
+import { Texto } from './Texto';
+
+/** The web's alert box: a modal dialog over the whole app, one alert at a time. */
+export function HostAlertas() {
+  const actual = useSyncExternalStore(suscribirAlertas, alertaActual, alertaActual);
+  if (!actual) return null;
+  const botones: BotonAlerta[] = actual.botones?.length
+    ? actual.botones
+    : [{ text: BOTON_ACEPTAR }];
+  const pulsar = (boton: BotonAlerta) => {
+    cerrarAlertaActual();
+    boton.onPress?.();
+  };
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
+      <View style={estilos.fondo}>
+        <View
+          style={estilos.caja}
+          role="alertdialog"
+          aria-modal
+          aria-label={actual.titulo ?? actual.mensaje}
+        >
+          {actual.titulo ? <Texto style={estilos.titulo}>{actual.titulo}</Texto> : null}
+          {actual.mensaje ? <Texto style={estilos.mensaje}>{actual.mensaje}</Texto> : null}
+          <View style={estilos.botones}>
+            {botones.map((boton, i) => (
+              <Pressable
+                key={`${i}-${boton.text}`}
+                accessibilityRole="button"
+                accessibilityLabel={boton.text.trim()}
+                onPress={() => pulsar(boton)}
+                style={({ pressed }) => [estilos.boton, pressed && estilos.pulsado]}
+              >
+                <Texto style={estilos.textoBoton}>{boton.text}</Texto>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fondo: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  caja: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    paddingTop: 20,
+    paddingBottom: 8,
+    width: '100%',
+    maxWidth: 420,
+  },
+  titulo: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 12 },
+  mensaje: { fontSize: 16, color: '#333', marginBottom: 12 },
+  botones: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  boton: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
+  pulsado: { opacity: 0.5 },
+  textoBoton: { fontSize: 15, fontWeight: 'bold', color: '#416d5e', textTransform: 'uppercase' },
+});

@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Pressable, View } from 'react-native';
+
+import { Texto } from '../../components/Texto';
+import { TOKEN, TOKEN_DESIGNACIONES } from '../../config';
+import { guardaInformacionIncisos } from '../../services';
+import { mockAjustes } from '../../test/ajustesPrueba';
+import { iniciarServidorPrueba, type ServidorPrueba } from '../../test/servidorPrueba';
+import { useAuth } from '../AuthContext';
+import { AuthProvider } from '../AuthProvider';
+
+jest.mock('../../config', () => require('../../test/ajustesPrueba').configuracionDePrueba());
+
+let srv: ServidorPrueba;
+let eventos: string[];
+
+beforeEach(async () => {
+  srv = await iniciarServidorPrueba();
+  mockAjustes.urlBase = `${srv.url}/api`;
+  eventos = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((_titulo, mensaje) => {
+    eventos.push(`alerta:${mensaje}`);
+  });
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await srv.cerrar();
+});
+
+/** Shows the session as JSON and offers its two operations. */
+function Sonda({ nombre = 'ana', password = 'secreta' }: { nombre?: string; password?: string }) {
+  const { usuario, login, logout } = useAuth();
+  return (
+    <View>
+      <Texto testID="usuario">{JSON.stringify(usuario)}</Texto>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Entrar"
+        onPress={() => login(nombre, password, (v) => eventos.push(`cargando:${v}`))}
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="Salir" onPress={logout} />
+    </View>
+  );
+}
+
+function montar(props?: { nombre?: string; password?: string }) {
+  render(
+    <AuthProvider>
+      <Sonda {...props} />
+    </AuthProvider>,
+  );
+  return {
+    usuario: () => JSON.parse(String(screen.getByTestId('usuario').props.children)),
+    entrar: () => fireEvent.press(screen.getByRole('button', { name: 'Entrar' })),
+    salir: () => fireEvent.press(screen.getByRole('button', { name: 'Salir' })),
+  };
+}
+
+test('starts signed out and sends nothing', async () => {
+  const s = montar();
+  expect(s.usuario()).toBeNull();
+  await act(() => new Promise((listo) => setTimeout(listo, 50)));
+  expect(srv.peticiones).toEqual([]);
+});
+
+test('holds the record exactly as it came, and drops it at sign-out', async () => {
+  const registro = { id: 7, nombres: '  ANA ', proceso: 'Nuevo', idPliego: null, x: [1, { y: 2 }] };
+  srv.responder({ estado: 200, cuerpo: JSON.stringify(registro) });
+  const s = montar({ nombre: ' ana ', password: '' });
+  s.entrar();
+  await waitFor(() => expect(s.usuario()).toEqual(registro));
+  // Neither trimmed nor checked: sent as typed.
+  expect(srv.peticiones[0].ruta).toBe('/api/login?usuario=%20ana%20&password=');
+  expect(eventos).toEqual([]);
+  s.salir();
+  expect(s.usuario()).toBeNull();
+});
+
+test.each([
+  ['a failing status', { estado: 401, cuerpo: '' }, 'Ocurrio un error al firmarse con el usuario'],
+  ['no answer', { soltar: 'antes' as const }, 'Ocurrio un error al firmarse con el usario'],
+  [
+    'a 200 whose body is null',
+    { estado: 200, cuerpo: 'null' },
+    'Ocurrio un error al firmarse con el usuario',
+  ],
+  [
+    'a 200 whose body is a list',
+    { estado: 200, cuerpo: '[]' },
+    'Ocurrio un error al firmarse con el usuario',
+  ],
+])(
+  'a sign-in answered with %s hides the loading box, then alerts',
+  async (_caso, respuesta, msg) => {
+    srv.responder(respuesta);
+    const s = montar();
+    s.entrar();
+    await waitFor(() => expect(eventos).toHaveLength(2));
+    expect(eventos).toEqual(['cargando:false', `alerta:${msg}`]);
+    expect(s.usuario()).toBeNull();
+  },
+);
+
+test('of two sign-ins in flight, the last to arrive is held', async () => {
+  let n = 0;
+  srv.responder(() => {
+    n++;
+    // The first request answers late, after the second.
+    return n === 1
+      ? { estado: 200, cuerpo: '{"id":1,"usuario":"primero"}', demora: 300 }
+      : { estado: 200, cuerpo: '{"id":2,"usuario":"segundo"}' };
+  });
+  const s = montar();
+  s.entrar();
+  await waitFor(() => expect(srv.peticiones).toHaveLength(1));
+  s.entrar();
+  await waitFor(() => expect(s.usuario()).toMatchObject({ id: 2 }));
+  await waitFor(() => expect(s.usuario()).toMatchObject({ id: 1 }));
+});
+
+test('no password or token reaches the console', async () => {
+  const escrito: unknown[] = [];
+  for (const metodo of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    jest.spyOn(console, metodo).mockImplementation((...args) => escrito.push(...args));
+  }
+  const password = 'Clave$Muy#Secreta2026';
+  const s = montar({ password });
+  srv.responder({ estado: 200, cuerpo: '{"id":1}' });
+  s.entrar();
+  await waitFor(() => expect(s.usuario()).toEqual({ id: 1 }));
+  srv.responder({ estado: 500 });
+  s.entrar();
+  await waitFor(() => expect(eventos).toContain('cargando:false'));
+  for (const respuesta of [{ estado: 200 }, { estado: 500 }, { soltar: 'antes' as const }]) {
+    srv.responder(respuesta);
+    await guardaInformacionIncisos([], [], [], [], [], [], [], [], 1, 2).catch(() => undefined);
+  }
+  const texto = escrito
+    .map((a) => (a instanceof Error ? `${a.message} ${a.stack}` : String(a)))
+    .join('\n');
+  for (const secreto of [password, encodeURIComponent(password), TOKEN, TOKEN_DESIGNACIONES]) {
+    expect(texto).not.toContain(secreto);
+  }
+});

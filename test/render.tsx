@@ -1,0 +1,89 @@
+/**
+ * Renders app screens the way the app shows them: inside Paper with our theme, a
+ * navigation container and a session holding the given user record.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, within } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ProveedorTema } from '../components/ProveedorTema';
+import type { Usuario } from '../services/tipos';
+import { AuthContext, type Sesion } from '../session/AuthContext';
+
+const METRICAS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** The providers App puts around the frame, with a phone-sized safe area for jest. */
+export function Proveedores({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={METRICAS}>
+      <ProveedorTema>{children}</ProveedorTema>
+    </SafeAreaProvider>
+  );
+}
+
+export function renderConProveedores(ui: ReactElement) {
+  return render(<Proveedores>{ui}</Proveedores>);
+}
+
+const Pila = createNativeStackNavigator();
+
+/**
+ * One screen on a stack of its own, with a session holding `usuario`. The session's
+ * `login` and `logout` are jest mocks, returned for the test to inspect.
+ */
+export function renderPantalla(
+  Pantalla: ComponentType,
+  { usuario = null }: { usuario?: Usuario | null } = {},
+) {
+  const sesion: Sesion & { login: jest.Mock; logout: jest.Mock } = {
+    usuario,
+    login: jest.fn(),
+    logout: jest.fn(),
+  };
+  const resultado = renderConProveedores(
+    <AuthContext.Provider value={sesion}>
+      <NavigationContainer>
+        <Pila.Navigator screenOptions={{ headerShown: false }}>
+          <Pila.Screen name="Prueba" component={Pantalla} />
+        </Pila.Navigator>
+      </NavigationContainer>
+    </AuthContext.Provider>,
+  );
+  return { ...resultado, sesion };
+}
+
+/** A member record as the sign-in answers it. */
+export const USUARIO_DEMO: Usuario = {
+  id: 7,
+  matricula: '99012345',
+  nombres: ' Ana María ',
+  nombre: 'ANA MARÍA LÓPEZ PÉREZ',
+  apPaterno: 'LÓPEZ',
+  apMaterno: 'PÉREZ',
+  proceso: 'Nuevo',
+  idPliego: null,
+  tipoUsuario: 'ACTIVO',
+  usuario: 'alopez',
+  nCelular: '5512345678',
+  email: 'ana.lopez@example.com',
+};
+
+/** The drawer's panel. Under jest a closed drawer stays in the tree, so scope to it. */
+export const menu = () => within(screen.getByTestId('menu'));
+
+/** The one control of that name on the shown screens, leaving aside the drawer's panel. */
+export function botonFueraDelMenu(nombre: string) {
+  const delMenu = menu().queryAllByRole('button', { name: nombre });
+  const fuera = screen
+    .getAllByRole('button', { name: nombre })
+    .filter((boton) => !delMenu.includes(boton));
+  if (fuera.length !== 1) throw new Error(`${fuera.length} "${nombre}" buttons outside the menu`);
+  return fuera[0];
+}
+
+export { screen };
