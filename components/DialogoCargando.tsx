@@ -1,0 +1,68 @@
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { colores } from './tema';
+import { Texto } from './Texto';
+
+type Props = {
+  visible: boolean;
+  /**
+   * Only the login screen passes it: there a tap beside the box hides it while the
+   * sign-in goes on. Without it the box cannot be dismissed, and the screen under it
+   * takes no input until it closes.
+   */
+  alTocarFuera?: () => void;
+};
+
+/** The loading dialog: the union's emblem above "Cargando... ". */
+export function DialogoCargando({ visible, alTocarFuera }: Props) {
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      // The back key counts as a tap beside the box, and does nothing where that does nothing.
+      onRequestClose={() => alTocarFuera?.()}
+    >
+      <View style={estilos.capa}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={alTocarFuera}
+          disabled={!alTocarFuera}
+          accessibilityRole={alTocarFuera ? 'button' : undefined}
+          accessibilityLabel={alTocarFuera ? 'Ocultar aviso de carga' : undefined}
+          accessible={!!alTocarFuera}
+        />
+        <View style={estilos.caja} accessibilityRole="progressbar" accessibilityLabel="Cargando">
+          <Image
+            source={require('../assets/korval1.png')}
+            style={estilos.emblema}
+            accessibilityIgnoresInvertColors
+          />
+          <Texto style={estilos.texto}>{'Cargando... '}</Texto>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const estilos = StyleSheet.create({
+  capa: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  caja: {
+    backgroundColor: colores.blanco,
+    borderRadius: 16,
+    padding: 24,
+    alignItems: 'center',
+  },
+  emblema: { width: 120, height: 120 },
+  texto: {
+    marginTop: 10,
+    fontWeight: 'bold',
+    fontSize: 17,
+    color: colores.acento,
+  },
+});

@@ -1,0 +1,163 @@
+import { StyleSheet } from 'react-native';
+
+import { colores } from './tema';
+
+/**
+ * The style roles every screen names. The names are the house's own and stay as they
+ * are, so a screen written against one role keeps its look when the role changes here.
+ */
+export const estilos = StyleSheet.create({
+  mainContainer: {
+    flex: 1,
+    backgroundColor: colores.grisClaro,
+  },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  containerImagen: {
+    marginTop: 50,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
+  containerIncisos: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 0,
+  },
+  containerPreguntasFrecuentes: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  containerTexto: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    margin: 10,
+  },
+  titulo: {
+    fontSize: 30,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 15,
+  },
+  subtitulo: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: colores.gris,
+  },
+  subtituloInstrucciones: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: colores.acento,
+  },
+  subtituloMensaje: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: colores.acento,
+    textAlign: 'center',
+    marginTop: 15,
+  },
+  inputsNuevo: {
+    width: '90%',
+    fontSize: 20,
+    fontStyle: 'normal',
+    fontWeight: 'normal',
+  },
+  imagen: {
+    width: 160,
+    height: 150,
+  },
+  header: {
+    backgroundColor: colores.acento,
+  },
+  boton: {
+    width: '60%',
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: colores.acento,
+    marginTop: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  botonIngresar: {
+    width: '60%',
+    height: 52,
+    borderRadius: 10,
+    backgroundColor: colores.acento,
+    marginTop: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  botonCP: {
+    width: '40%',
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: colores.acento,
+    marginTop: 5,
+    marginBottom: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelar: {
+    width: '60%',
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: colores.blanco,
+    borderColor: colores.acento,
+    borderWidth: 1,
+    marginTop: 25,
+    marginBottom: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texto: {
+    color: colores.grisClaro,
+    fontSize: 20,
+    fontWeight: 'normal',
+  },
+  textoCancelar: {
+    color: colores.acento,
+    fontSize: 20,
+  },
+  botonIcon: {
+    width: 150,
+    height: 110,
+    borderRadius: 10,
+    backgroundColor: colores.grisClaro,
+    borderColor: colores.acento,
+    borderWidth: 2,
+    margin: 10,
+    marginTop: 20,
+    elevation: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textoIcon: {
+    color: colores.acento,
+    fontSize: 14,
+  },
+  botonRedondo: {
+    width: 45,
+    height: 45,
+    borderRadius: 25,
+    backgroundColor: colores.acento,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  /** The notice-box look, shared by the notice box and the user-data card. */
+  tarjetaAviso: {
+    backgroundColor: colores.grisClaro,
+    borderColor: colores.acento,
+    borderWidth: 4,
+    borderRadius: 20,
+    margin: 20,
+    padding: 15,
+  },
+});

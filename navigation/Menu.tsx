@@ -1,0 +1,78 @@
+import {
+  DrawerContentScrollView,
+  type DrawerContentComponentProps,
+  DrawerItem,
+} from '@react-navigation/drawer';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Icono } from '../components/Icono';
+import { colores } from '../components/tema';
+import { Texto } from '../components/Texto';
+import { NOMBRE_APP, VERSION } from '../config';
+import { useAuth } from '../session/AuthContext';
+
+/** The drawer's panel: the union's logo, name and version, the entries, and sign-out last. */
+export function Menu({ state, descriptors, navigation }: DrawerContentComponentProps) {
+  const { logout } = useAuth();
+  return (
+    <DrawerContentScrollView contentContainerStyle={estilos.contenido} testID="menu">
+      <View style={estilos.cabecera}>
+        <Image
+          source={require('../assets/korval-logo.png')}
+          style={estilos.logo}
+          accessibilityIgnoresInvertColors
+        />
+        <Texto style={estilos.textoCabecera}>{NOMBRE_APP}</Texto>
+        <Texto style={estilos.textoCabecera}>{`Version: ${VERSION}`}</Texto>
+      </View>
+      {state.routes.map((route, i) => {
+        const { title, drawerIcon, drawerActiveBackgroundColor, drawerActiveTintColor } =
+          descriptors[route.key].options;
+        const enfocada = i === state.index;
+        const etiqueta = title ?? route.name;
+        return (
+          <DrawerItem
+            key={route.key}
+            label={etiqueta}
+            accessibilityLabel={etiqueta.trim()}
+            icon={drawerIcon}
+            focused={enfocada}
+            activeBackgroundColor={drawerActiveBackgroundColor}
+            activeTintColor={drawerActiveTintColor}
+            allowFontScaling={false}
+            onPress={() =>
+              navigation.dispatch({
+                ...(enfocada
+                  ? DrawerActions.closeDrawer()
+                  : CommonActions.navigate(route.name, route.params)),
+                target: state.key,
+              })
+            }
+          />
+        );
+      })}
+      {/* Not a route: never marked as the shown entry, and its icon takes the label's colour. */}
+      <DrawerItem
+        label="Cerrar sesión"
+        accessibilityLabel="Cerrar sesión"
+        icon={({ color }) => <Icono set="MaterialIcons" nombre="logout" size={30} color={color} />}
+        focused={false}
+        allowFontScaling={false}
+        onPress={logout}
+      />
+    </DrawerContentScrollView>
+  );
+}
+
+const estilos = StyleSheet.create({
+  contenido: { paddingTop: 0 },
+  cabecera: {
+    backgroundColor: colores.acento,
+    alignItems: 'center',
+    paddingBottom: 20,
+    marginBottom: 10,
+  },
+  logo: { width: 110, height: 105, marginTop: 50 },
+  textoCabecera: { color: colores.grisClaro, fontWeight: 'bold', marginTop: 6 },
+});

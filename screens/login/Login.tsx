@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { Image, KeyboardAvoidingView, Linking, Pressable, ScrollView, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import { mostrarAlerta } from '../../components/alertas';
+import { Campo } from '../../components/Campo';
+import { BotonLogin } from '../../components/controles';
+import { DialogoCargando } from '../../components/DialogoCargando';
+import { estilos } from '../../components/estilos';
+import { colores } from '../../components/tema';
+import { Texto } from '../../components/Texto';
+import { AVISO_DE_PRIVACIDAD } from '../../config';
+import { useAuth } from '../../session/AuthContext';
+
+const CONSENTIMIENTO =
+  'He leído el Aviso de Privacidad del KORVAL y por tanto otorgo mi consentimiento para el tratamiento y transferencia de mis datos personales para fines primarios. ';
+
+/** Shown, as the alert's only text, when the member presses "Ingresar" without consent. */
+export const EXPLICACION_CONSENTIMIENTO =
+  'Para ofrecerle a Usted la designación de sus beneficiarios y su actualización, es necesario que otorgue su consentimiento para el tratamiento y la transferencia de sus datos personales, los cuales serán utilizados únicamente para los fines primarios señalados en el Aviso de Privacidad del KORVAL.';
+
+/** The login screen. Its state lives and dies with the screen: a sign-out starts it over. */
+export function Login() {
+  const { login } = useAuth();
+  const [consentimiento, setConsentimiento] = useState(false);
+  const [usuario, setUsuario] = useState('');
+  const [password, setPassword] = useState('');
+  const [cargando, setCargando] = useState(false);
+  const [enmascarado, setEnmascarado] = useState(true);
+
+  const ingresar = () => {
+    if (!consentimiento) {
+      mostrarAlerta({ titulo: EXPLICACION_CONSENTIMIENTO });
+      return;
+    }
+    setCargando(true);
+    // Sent exactly as typed: no trimming, no checks, empty texts included.
+    login(usuario, password, setCargando);
+  };
+
+  return (
+    <KeyboardAvoidingView behavior="padding" style={estilos.mainContainer}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 30 }}>
+        <View style={estilos.containerImagen}>
+          <Image
+            source={require('../../assets/korval-logo.png')}
+            style={estilos.imagen}
+            accessibilityLabel="Logotipo del KORVAL"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+        <View style={estilos.container}>
+          <Texto accessibilityRole="header" style={estilos.titulo}>
+            {'¡Bienvenid@! '}
+          </Texto>
+          <Texto style={estilos.subtitulo}>{'Ingresa en tu cuenta '}</Texto>
+          <Campo
+            etiqueta="Usuario "
+            icono={{ set: 'MaterialIcons', nombre: 'person' }}
+            value={usuario}
+            onChangeText={setUsuario}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <Campo
+            etiqueta="Password "
+            icono={{ set: 'MaterialIcons', nombre: 'remove-red-eye' }}
+            alPulsarIcono={() => setEnmascarado((actual) => !actual)}
+            descripcionIcono={enmascarado ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={enmascarado}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+        </View>
+        <View style={{ marginHorizontal: 20, marginTop: 20 }}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Aviso de privacidad"
+            onPress={() => Linking.openURL(AVISO_DE_PRIVACIDAD)}
+          >
+            <Texto
+              style={{
+                textAlign: 'center',
+                fontWeight: 'bold',
+                textDecorationLine: 'underline',
+                color: colores.acento,
+              }}
+            >
+              {'Aviso de privacidad '}
+            </Texto>
+          </Pressable>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: consentimiento }}
+            accessibilityLabel={CONSENTIMIENTO.trim()}
+            onPress={() => setConsentimiento((actual) => !actual)}
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              backgroundColor: colores.grisClaro,
+              marginTop: 10,
+            }}
+          >
+            <View importantForAccessibility="no-hide-descendants" pointerEvents="none">
+              <Checkbox.Android
+                status={consentimiento ? 'checked' : 'unchecked'}
+                color={colores.acento}
+                uncheckedColor={colores.acento}
+              />
+            </View>
+            <Texto style={{ flex: 1, color: colores.acento }}>{CONSENTIMIENTO}</Texto>
+          </Pressable>
+        </View>
+        <View style={estilos.container}>
+          <BotonLogin onClick={ingresar} />
+        </View>
+      </ScrollView>
+      <DialogoCargando visible={cargando} alTocarFuera={() => setCargando(false)} />
+    </KeyboardAvoidingView>
+  );
+}
