@@ -12,9 +12,13 @@ const interrumpido = alInterrumpir(async () => {
 });
 
 // Either one ending by itself (a port in use, a compile error at start) ends the other.
-const primero = await Promise.race([servicio.fin, expo.fin]);
+const primero = await Promise.race([
+  servicio.fin.then((codigo) => ({ quien: 'The local service', codigo })),
+  expo.fin.then((codigo) => ({ quien: 'The Expo dev server', codigo })),
+]);
 if (!interrumpido()) {
+  console.error(`\n${primero.quien} stopped (exit code ${primero.codigo}); stopping the other.`);
   pararHijos();
   await ambos;
-  process.exit(primero === 0 ? 1 : primero);
+  process.exit(primero.codigo === 0 ? 1 : primero.codigo);
 }

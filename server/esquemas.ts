@@ -53,21 +53,19 @@ const listaDesignados = {
 const inciso = (letra: (typeof LETRAS_INCISO)[number]) =>
   objeto({ beneficiario: listaDesignados, encasode: listaDesignados, inciso: { const: letra } });
 
-export const cuerpoDesignaciones = {
-  ...objeto({
-    id_pliego: id,
-    id_usuario: id,
-    // Exactly the four clauses, in their order, clause D included even when it is empty.
-    incisos: {
-      type: 'array',
-      minItems: 4,
-      maxItems: 4,
-      items: LETRAS_INCISO.map(inciso),
-      additionalItems: false,
-    },
-  }),
-  // `token` is checked before validation, so a missing one is a 401 like a wrong one.
-} as const;
+// `token` is not here: it is checked before validation, so a missing one is a 401 like a wrong one.
+export const cuerpoDesignaciones = objeto({
+  id_pliego: id,
+  id_usuario: id,
+  // Exactly the four clauses, in their order, clause D included even when it is empty.
+  incisos: {
+    type: 'array',
+    minItems: 4,
+    maxItems: 4,
+    items: LETRAS_INCISO.map(inciso),
+    additionalItems: false,
+  },
+});
 
 export const cuerpoTestigo = objeto({
   datos: objeto({
