@@ -1,6 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as requerirTs } from 'tsx/cjs/api';
 
-import { leerAjustesDelEntorno } from './config/entorno';
+// Expo compiles this file alone; the settings loader it shares with the app, the tests and
+// the local service is TypeScript too, so it comes in through tsx.
+const { leerAjustesDelEntorno } = requerirTs(
+  './config/entorno',
+  __filename,
+) as typeof import('./config/entorno');
 
 // Throws, and so stops `expo start`, `expo export` and `expo prebuild`, when a
 // setting is missing or malformed: better than an app that calls "undefined/login".

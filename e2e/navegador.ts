@@ -1,0 +1,73 @@
+/**
+ * What every browser journey shares: Debian's Chromium driven by playwright-core (never a
+ * downloaded browser), a phone-sized page on the app served by the local service, and a
+ * screenshot of every screen passed, under test-results/pantallas/ for review.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+export const URL_APP = process.env.E2E_URL ?? 'http://127.0.0.1:8797';
+export const DIR_PANTALLAS = join(__dirname, '..', 'test-results', 'pantallas');
+
+const CANDIDATOS = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
+
+/** Chromium from the CHROMIUM_PATH setting, or the first one found on PATH. */
+export function buscarChromium(): string {
+  const pedido = process.env.CHROMIUM_PATH;
+  if (pedido) {
+    if (!existsSync(pedido)) throw new Error(`CHROMIUM_PATH points at nothing: ${pedido}`);
+    return pedido;
+  }
+  for (const nombre of CANDIDATOS) {
+    try {
+      return execFileSync('which', [nombre], { encoding: 'utf8' }).trim();
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error(
+    'The browser journeys need Chromium and none was found on PATH.\n' +
+      "Install Debian's: sudo apt-get install -y chromium\n" +
+      'or point the CHROMIUM_PATH setting at a Chromium or Chrome binary.',
+  );
+}
+
+export async function abrirNavegador(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: buscarChromium(),
+    headless: true,
+    // No background traffic: this machine reaches nothing outside loopback.
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone-sized page showing the app's login screen. */
+export async function abrirApp(navegador: Browser): Promise<Page> {
+  const contexto = await navegador.newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 1,
+    locale: 'es-MX',
+  });
+  const pagina = await contexto.newPage();
+  await pagina.goto(URL_APP);
+  await pagina.getByRole('button', { name: 'Ingresar' }).waitFor();
+  return pagina;
+}
+
+let numero = 0;
+/** Saves what the page shows now, numbered in the order the journeys pass. */
+export async function captura(pagina: Page, nombre: string): Promise<void> {
+  mkdirSync(DIR_PANTALLAS, { recursive: true });
+  numero++;
+  const archivo = `${String(numero).padStart(2, '0')}-${nombre}.png`;
+  await pagina.screenshot({ path: join(DIR_PANTALLAS, archivo) });
+}

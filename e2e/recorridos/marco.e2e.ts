@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { abrirApp, abrirNavegador, captura } from '../navegador';
+
+const PASSWORD = 'Korval#2026';
+
+let navegador: Browser;
+let pagina: Page;
+
+before(async () => {
+  navegador = await abrirNavegador();
+});
+after(async () => {
+  await navegador?.close();
+});
+
+async function ingresar(p: Page, usuario: string) {
+  await p.getByLabel('Usuario', { exact: true }).fill(usuario);
+  await p.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  const consentimiento = p.getByRole('checkbox');
+  if ((await consentimiento.getAttribute('aria-checked')) !== 'true') await consentimiento.click();
+  await p.getByRole('button', { name: 'Ingresar' }).click();
+  await p.getByRole('heading', { name: 'Inicio' }).waitFor();
+}
+
+async function abrirMenu(p: Page) {
+  await p.getByRole('button', { name: 'Abrir menú' }).locator('visible=true').first().click();
+  await p.getByText('Version: 1.0.0').waitFor();
+}
+
+async function esperarLoginVacio(p: Page) {
+  await p.getByRole('button', { name: 'Ingresar' }).waitFor();
+  assert.equal(await p.getByLabel('Usuario', { exact: true }).inputValue(), '');
+  assert.equal(await p.getByLabel('Password', { exact: true }).inputValue(), '');
+  assert.equal(await p.getByRole('checkbox').getAttribute('aria-checked'), 'false');
+}
+
+describe('login and the navigation frame', () => {
+  before(async () => {
+    pagina = await abrirApp(navegador);
+  });
+
+  test('without consent the button only explains why', async () => {
+    await captura(pagina, 'login');
+    await pagina.getByLabel('Usuario', { exact: true }).fill('registrado');
+    await pagina.getByRole('button', { name: 'Ingresar' }).click();
+    const alerta = pagina.getByRole('alertdialog');
+    await alerta.waitFor();
+    assert.match(await alerta.innerText(), /Usted/);
+    await captura(pagina, 'login-sin-consentimiento');
+    await alerta.getByRole('button', { name: 'Aceptar' }).click();
+    await alerta.waitFor({ state: 'detached' });
+    assert.equal(await pagina.getByLabel('Usuario', { exact: true }).inputValue(), 'registrado');
+  });
+
+  test('a demo member signs in and lands on "Inicio": screen, tab and drawer entry', async () => {
+    await ingresar(pagina, 'registrado');
+    await captura(pagina, 'inicio');
+    await pagina.getByRole('tab', { name: /Inicio/ }).waitFor();
+    // No back arrow on the first screen of the home stack.
+    assert.equal(await pagina.getByRole('button', { name: 'Regresar' }).count(), 0);
+    // The right-edge drawer is not reachable by scrolling sideways.
+    const desplazado = await pagina.evaluate(() => {
+      window.scrollTo(2000, 0);
+      document.body.scrollLeft = 2000;
+      return window.scrollX + document.body.scrollLeft;
+    });
+    assert.equal(desplazado, 0);
+  });
+
+  test('the drawer slides in from the right and every entry opens its screen', async () => {
+    await abrirMenu(pagina);
+    await captura(pagina, 'menu');
+    const panel = await pagina.getByTestId('menu').boundingBox();
+    const ancho = pagina.viewportSize()?.width ?? 0;
+    assert.ok(
+      panel && panel.x + panel.width >= ancho - 1 && panel.x > 0,
+      'drawer at the right edge',
+    );
+    const entradas = await pagina.getByTestId('menu').getByRole('button').allInnerTexts();
+    assert.deepEqual(
+      entradas.map((t) => t.trim()),
+      [
+        'Inicio',
+        'Notificaciones',
+        'Preguntas Frecuentes',
+        'Requisitos',
+        'Aviso de privacidad',
+        'Cerrar sesión',
+      ],
+    );
+
+    for (const [entrada, titulo, nombre] of [
+      ['Notificaciones', 'Notificaciones', 'notificaciones'],
+      ['Preguntas Frecuentes', 'Preguntas Frecuentes', 'preguntas-frecuentes'],
+      ['Requisitos', 'Requisitos', 'requisitos'],
+      ['Aviso de privacidad', 'Aviso de privacidad', 'aviso-de-privacidad'],
+      ['Inicio', 'Inicio', 'inicio-de-nuevo'],
+    ]) {
+      if (entrada !== 'Notificaciones') await abrirMenu(pagina);
+      await pagina.getByTestId('menu').getByRole('button', { name: entrada, exact: true }).click();
+      await pagina
+        .getByRole('heading', { name: titulo, exact: true })
+        .locator('visible=true')
+        .first()
+        .waitFor();
+      await pagina.getByText('Version: 1.0.0').waitFor({ state: 'hidden' });
+      await captura(pagina, nombre);
+    }
+  });
+
+  test('a question opens its dialog, and a touch beside it closes it', async () => {
+    await abrirMenu(pagina);
+    await pagina.getByTestId('menu').getByRole('button', { name: 'Preguntas Frecuentes' }).click();
+    await pagina.getByRole('button', { name: '¿Qué es el Pliego Testamentario?' }).click();
+    const titulo = pagina.getByText('¿Qué es El Pliego Testamentario?', { exact: true });
+    await titulo.waitFor();
+    await captura(pagina, 'pregunta-abierta');
+    await pagina.mouse.click(10, 10);
+    await titulo.waitFor({ state: 'hidden' });
+  });
+
+  test('"Cerrar sesión" in the drawer returns to an empty login screen', async () => {
+    await abrirMenu(pagina);
+    await pagina.getByTestId('menu').getByRole('button', { name: 'Cerrar sesión' }).click();
+    await esperarLoginVacio(pagina);
+  });
+
+  test('"Cerrar sesión" on the user tab returns to an empty login screen', async () => {
+    await ingresar(pagina, 'jubilado');
+    await pagina.getByRole('tab', { name: /Usuario/ }).click();
+    await pagina.getByText('DATOS DEL USUARIO', { exact: false }).waitFor();
+    await captura(pagina, 'usuario');
+    await pagina.getByRole('button', { name: 'Cerrar sesión' }).locator('visible=true').click();
+    await esperarLoginVacio(pagina);
+  });
+});

@@ -1,0 +1,80 @@
+/**
+ * The browser journeys: builds the web app for a port of its own, serves it with the local
+ * service on a fresh database, and runs every journey in e2e/recorridos/ in Chromium.
+ */
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buscarChromium, DIR_PANTALLAS } from './navegador';
+
+const RAIZ = join(__dirname, '..');
+const PUERTO = Number(process.env.E2E_PORT ?? 8797);
+const ORIGEN = `http://127.0.0.1:${PUERTO}`;
+const DIR_WEB = join(RAIZ, 'dist-e2e');
+
+// The build takes its addresses from these, so the app talks to the journeys' own service.
+const entorno: NodeJS.ProcessEnv = {
+  ...process.env,
+  KORVAL_URL_BASE: `${ORIGEN}/api`,
+  KORVAL_URL_CODIGO_POSTAL: `${ORIGEN}/codigos-postales/`,
+  KORVAL_AVISO_DE_PRIVACIDAD: `${ORIGEN}/aviso-de-privacidad`,
+};
+
+function correr(comando: string, argumentos: string[], env = entorno): Promise<number> {
+  return new Promise((listo) => {
+    const hijo = spawn(comando, argumentos, { cwd: RAIZ, stdio: 'inherit', env });
+    hijo.on('exit', (codigo, senal) => listo(codigo ?? (senal ? 1 : 0)));
+    hijo.on('error', () => listo(1));
+  });
+}
+
+async function principal(): Promise<number> {
+  const chromium = buscarChromium();
+  const bin = (n: string) => join(RAIZ, 'node_modules', '.bin', n);
+
+  console.log(`Building the web app for the journeys (${ORIGEN})...`);
+  const construccion = await correr(
+    bin('expo'),
+    ['export', '-p', 'web', '--output-dir', DIR_WEB, '--clear'],
+    { ...entorno, EXPO_OFFLINE: '1' },
+  );
+  if (construccion !== 0) {
+    console.error('The web build failed: no journey was run.');
+    return construccion;
+  }
+
+  Object.assign(process.env, entorno);
+  const { iniciarServicio } = await import('../server/servicio');
+  const dirDatos = mkdtempSync(join(tmpdir(), 'korval-e2e-'));
+  const servicio = await iniciarServicio({
+    puerto: PUERTO,
+    archivoDb: join(dirDatos, 'korval.sqlite'),
+    dirWeb: DIR_WEB,
+  });
+  rmSync(DIR_PANTALLAS, { recursive: true, force: true });
+
+  try {
+    const recorridos = readdirSync(join(__dirname, 'recorridos'))
+      .filter((f) => f.endsWith('.e2e.ts'))
+      .sort()
+      .map((f) => join(__dirname, 'recorridos', f));
+    return await correr(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', ...recorridos],
+      { ...entorno, E2E_URL: servicio.url, CHROMIUM_PATH: chromium },
+    );
+  } finally {
+    await servicio.cerrar();
+    rmSync(dirDatos, { recursive: true, force: true });
+  }
+}
+
+principal().then(
+  (codigo) => process.exit(codigo),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);
