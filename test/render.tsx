@@ -57,6 +57,12 @@ export function renderPantalla(
   return { ...resultado, sesion };
 }
 
+/**
+ * Text queries compare blanks as they are: the app's texts keep their trailing
+ * blanks, which the default matcher would trim away.
+ */
+export const EXACTO = { normalizer: (texto: string) => texto };
+
 /** A member record as the sign-in answers it. */
 export const USUARIO_DEMO: Usuario = {
   id: 7,

@@ -43,8 +43,11 @@ export function Usuario() {
           const texto = typeof valor === 'string' || typeof valor === 'number' ? valor : '';
           return (
             <View key={campo} style={estilos.containerTexto}>
-              <Texto style={estilos.subtitulo}>{etiqueta}</Texto>
-              <Texto>{`${texto} `}</Texto>
+              {/* One text, so a long value wraps on within its row and is read with its label. */}
+              <Texto>
+                <Texto style={estilos.subtitulo}>{etiqueta}</Texto>
+                {`${texto} `}
+              </Texto>
             </View>
           );
         })}

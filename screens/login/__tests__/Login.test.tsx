@@ -4,7 +4,7 @@ import { Alert, Linking } from 'react-native';
 import { AVISO_DE_PRIVACIDAD } from '../../../config';
 import { loginService } from '../../../services';
 import { ErrorServicio } from '../../../services/ErrorServicio';
-import { botonFueraDelMenu, menu, USUARIO_DEMO } from '../../../test/render';
+import { botonFueraDelMenu, EXACTO, menu, USUARIO_DEMO } from '../../../test/render';
 import { diferido, renderApp } from '../../../test/renderApp';
 import { EXPLICACION_CONSENTIMIENTO } from '../Login';
 
@@ -29,7 +29,7 @@ function escribir(usuario: string, password: string) {
 const marcarConsentimiento = () =>
   fireEvent.press(screen.getByRole('checkbox', { name: CONSENTIMIENTO }));
 const ingresar = () => fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
-const cajaDeCarga = () => screen.queryByText('Cargando... ');
+const cajaDeCarga = () => screen.queryByText('Cargando... ', EXACTO);
 
 describe('consent', () => {
   test.each([
