@@ -2,6 +2,7 @@ import {
   DrawerContentScrollView,
   type DrawerContentComponentProps,
   DrawerItem,
+  useDrawerStatus,
 } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
@@ -15,8 +16,15 @@ import { useAuth } from '../session/AuthContext';
 /** The drawer's panel: the union's logo, name and version, the entries, and sign-out last. */
 export function Menu({ state, descriptors, navigation }: DrawerContentComponentProps) {
   const { logout } = useAuth();
+  // Closed, the panel waits off screen; on web it would still be reachable by keyboard
+  // and screen readers, so it is hidden from them until it opens.
+  const cerrado = useDrawerStatus() === 'closed';
   return (
-    <DrawerContentScrollView contentContainerStyle={estilos.contenido} testID="menu">
+    <DrawerContentScrollView
+      contentContainerStyle={estilos.contenido}
+      testID="menu"
+      aria-hidden={cerrado}
+    >
       <View style={estilos.cabecera}>
         <Image
           source={require('../assets/korval-logo.png')}
@@ -26,47 +34,53 @@ export function Menu({ state, descriptors, navigation }: DrawerContentComponentP
         <Texto style={estilos.textoCabecera}>{NOMBRE_APP}</Texto>
         <Texto style={estilos.textoCabecera}>{`Version: ${VERSION}`}</Texto>
       </View>
-      {state.routes.map((route, i) => {
-        const { title, drawerIcon, drawerActiveBackgroundColor, drawerActiveTintColor } =
-          descriptors[route.key].options;
-        const enfocada = i === state.index;
-        const etiqueta = title ?? route.name;
-        return (
-          <DrawerItem
-            key={route.key}
-            label={etiqueta}
-            accessibilityLabel={etiqueta.trim()}
-            icon={drawerIcon}
-            focused={enfocada}
-            activeBackgroundColor={drawerActiveBackgroundColor}
-            activeTintColor={drawerActiveTintColor}
-            allowFontScaling={false}
-            onPress={() =>
-              navigation.dispatch({
-                ...(enfocada
-                  ? DrawerActions.closeDrawer()
-                  : CommonActions.navigate(route.name, route.params)),
-                target: state.key,
-              })
-            }
-          />
-        );
-      })}
-      {/* Not a route: never marked as the shown entry, and its icon takes the label's colour. */}
-      <DrawerItem
-        label="Cerrar sesión"
-        accessibilityLabel="Cerrar sesión"
-        icon={({ color }) => <Icono set="MaterialIcons" nombre="logout" size={30} color={color} />}
-        focused={false}
-        allowFontScaling={false}
-        onPress={logout}
-      />
+      <View style={estilos.entradas}>
+        {state.routes.map((route, i) => {
+          const { title, drawerIcon, drawerActiveBackgroundColor, drawerActiveTintColor } =
+            descriptors[route.key].options;
+          const enfocada = i === state.index;
+          const etiqueta = title ?? route.name;
+          return (
+            <DrawerItem
+              key={route.key}
+              label={etiqueta}
+              accessibilityLabel={etiqueta.trim()}
+              icon={drawerIcon}
+              focused={enfocada}
+              activeBackgroundColor={drawerActiveBackgroundColor}
+              activeTintColor={drawerActiveTintColor}
+              allowFontScaling={false}
+              onPress={() =>
+                navigation.dispatch({
+                  ...(enfocada
+                    ? DrawerActions.closeDrawer()
+                    : CommonActions.navigate(route.name, route.params)),
+                  target: state.key,
+                })
+              }
+            />
+          );
+        })}
+        {/* Not a route: never marked as the shown entry, and its icon takes the label's colour. */}
+        <DrawerItem
+          label="Cerrar sesión"
+          accessibilityLabel="Cerrar sesión"
+          icon={({ color }) => (
+            <Icono set="MaterialIcons" nombre="logout" size={30} color={color} />
+          )}
+          focused={false}
+          allowFontScaling={false}
+          onPress={logout}
+        />
+      </View>
     </DrawerContentScrollView>
   );
 }
 
 const estilos = StyleSheet.create({
-  contenido: { paddingTop: 0 },
+  // The green block runs edge to edge; the entries keep the drawer's usual inset.
+  contenido: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
+  entradas: { paddingHorizontal: 12 },
   cabecera: {
     backgroundColor: colores.acento,
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icono, type RefIcono } from '../components/Icono';
 import { colores } from '../components/tema';
@@ -17,13 +18,15 @@ function iconoDePestana(icono: RefIcono) {
 
 /** The bottom tab bar of the first drawer entry. */
 export function MenuInferiorNavigator() {
+  // The bar is 70 high above the phone's gesture area, not 70 including it.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Pestanas.Navigator
       // The back key on a stack's first screen comes back to the first tab.
       backBehavior="firstRoute"
       screenOptions={{
         headerShown: false,
-        tabBarStyle: { backgroundColor: colores.acento, height: 70 },
+        tabBarStyle: { backgroundColor: colores.acento, height: 70 + bottom },
         tabBarActiveBackgroundColor: colores.pestanaActiva,
         tabBarActiveTintColor: colores.textoPestana,
         tabBarInactiveTintColor: colores.textoPestana,

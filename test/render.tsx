@@ -79,17 +79,7 @@ export const USUARIO_DEMO: Usuario = {
   email: 'ana.lopez@example.com',
 };
 
-/** The drawer's panel. Under jest a closed drawer stays in the tree, so scope to it. */
+/** The drawer's panel, once open (closed, it is hidden from touch and screen readers). */
 export const menu = () => within(screen.getByTestId('menu'));
-
-/** The one control of that name on the shown screens, leaving aside the drawer's panel. */
-export function botonFueraDelMenu(nombre: string) {
-  const delMenu = menu().queryAllByRole('button', { name: nombre });
-  const fuera = screen
-    .getAllByRole('button', { name: nombre })
-    .filter((boton) => !delMenu.includes(boton));
-  if (fuera.length !== 1) throw new Error(`${fuera.length} "${nombre}" buttons outside the menu`);
-  return fuera[0];
-}
 
 export { screen };

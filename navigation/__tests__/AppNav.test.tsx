@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { loginService } from '../../services';
-import { botonFueraDelMenu, menu, USUARIO_DEMO } from '../../test/render';
+import { menu, USUARIO_DEMO } from '../../test/render';
 import { renderApp } from '../../test/renderApp';
 
 jest.mock('../../services', () => ({ loginService: jest.fn() }));
@@ -33,7 +33,7 @@ async function entrar() {
 /** The headings on show, the header bar's title first (hidden screens are left out). */
 const titulo = () => screen.getAllByRole('header').map((h) => h.props.children);
 const flechaAtras = () => screen.queryByRole('button', { name: 'Regresar' });
-const abrirMenu = () => fireEvent.press(botonFueraDelMenu('Abrir menú'));
+const abrirMenu = () => fireEvent.press(screen.getByRole('button', { name: 'Abrir menú' }));
 const entrada = (nombre: string) => menu().getByRole('button', { name: nombre });
 const atrasDelTelefono = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
@@ -41,8 +41,9 @@ test('after sign-in "Inicio" is the screen, the tab and the drawer entry, with n
   await entrar();
   expect(titulo()).toEqual(['Inicio']);
   expect(screen.getByRole('tab', { name: 'Inicio' })).toBeSelected();
-  expect(entrada('Inicio')).toBeSelected();
   expect(flechaAtras()).toBeNull();
+  abrirMenu();
+  expect(entrada('Inicio')).toBeSelected();
 });
 
 describe('drawer', () => {
@@ -57,6 +58,7 @@ describe('drawer', () => {
     );
 
     fireEvent.press(entrada('Requisitos'));
+    abrirMenu();
     expect(entrada('Requisitos')).toBeSelected();
     expect(entrada('Cerrar sesión')).not.toBeSelected();
   });
@@ -153,8 +155,9 @@ describe("the phone's back button", () => {
     irAlli();
     atrasDelTelefono();
     expect(screen.getByRole('tab', { name: 'Inicio' })).toBeSelected();
-    expect(entrada('Inicio')).toBeSelected();
     expect(salir).not.toHaveBeenCalled();
+    abrirMenu();
+    expect(entrada('Inicio')).toBeSelected();
   });
 });
 
@@ -162,7 +165,7 @@ test('after sign-out and a new sign-in, the menu starts again at "Inicio"', asyn
   await entrar();
   fireEvent.press(screen.getByRole('button', { name: 'Abrir Instrucciones' }));
   fireEvent.press(screen.getByRole('tab', { name: 'Usuario' }));
-  fireEvent.press(botonFueraDelMenu('Cerrar sesión'));
+  fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
   fireEvent.press(await screen.findByRole('checkbox'));
   fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
   await screen.findByRole('header', { name: 'Inicio' });

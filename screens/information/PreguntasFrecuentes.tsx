@@ -177,11 +177,7 @@ export function PreguntasFrecuentes() {
   const algunaAbierta = abiertas.some(Boolean);
 
   return (
-    <ScrollView
-      style={{ flex: 1, backgroundColor: colores.grisClaro }}
-      importantForAccessibility={algunaAbierta ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={algunaAbierta}
-    >
+    <ScrollView style={{ flex: 1, backgroundColor: colores.grisClaro }} aria-hidden={algunaAbierta}>
       {PREGUNTAS.map((pregunta, i) => (
         <View key={pregunta.fila}>
           <Pressable
@@ -204,7 +200,7 @@ export function PreguntasFrecuentes() {
           <Modal
             visible={abiertas[i]}
             onDismiss={() => alternar(i)}
-            overlayAccessibilityLabel="Cerrar"
+            overlayAccessibilityLabel="Cerrar respuesta"
             contentContainerStyle={[estilos.dialogo, pregunta.desplazable && estilos.dialogoLargo]}
           >
             {pregunta.desplazable ? (

@@ -103,7 +103,8 @@ export function Login() {
               marginTop: 10,
             }}
           >
-            <View importantForAccessibility="no-hide-descendants" pointerEvents="none">
+            {/* The row is the check box for touch and screen readers; the drawn box is only its picture. */}
+            <View aria-hidden pointerEvents="none">
               <Checkbox.Android
                 status={consentimiento ? 'checked' : 'unchecked'}
                 color={colores.acento}

@@ -25,7 +25,7 @@ const PREGUNTAS: [string, string, boolean][] = [
 
 const fila = (texto: string) => screen.queryByRole('button', { name: texto.trim() });
 const dialogo = (titulo: string) => screen.queryByRole('header', { name: titulo });
-const cerrar = () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+const cerrar = () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar respuesta' }));
 
 test('the seven rows show in order, their texts kept as written', () => {
   renderPantalla(PreguntasFrecuentes);

@@ -4,7 +4,7 @@ import { Alert, Linking } from 'react-native';
 import { AVISO_DE_PRIVACIDAD } from '../../../config';
 import { loginService } from '../../../services';
 import { ErrorServicio } from '../../../services/ErrorServicio';
-import { botonFueraDelMenu, EXACTO, menu, USUARIO_DEMO } from '../../../test/render';
+import { EXACTO, menu, USUARIO_DEMO } from '../../../test/render';
 import { diferido, renderApp } from '../../../test/renderApp';
 import { EXPLICACION_CONSENTIMIENTO } from '../Login';
 
@@ -147,7 +147,7 @@ describe('after sign-out the login screen starts over', () => {
       'the "Usuario" tab',
       () => {
         fireEvent.press(screen.getByRole('tab', { name: 'Usuario' }));
-        fireEvent.press(botonFueraDelMenu('Cerrar sesión'));
+        fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' }));
       },
     ],
   ])('from %s', async (_desde, cerrarSesion) => {
