@@ -69,5 +69,7 @@ export async function captura(pagina: Page, nombre: string): Promise<void> {
   mkdirSync(DIR_PANTALLAS, { recursive: true });
   numero++;
   const archivo = `${String(numero).padStart(2, '0')}-${nombre}.png`;
+  // Let fades and slides settle so the picture shows the screen, not a transition.
+  await pagina.waitForTimeout(350);
   await pagina.screenshot({ path: join(DIR_PANTALLAS, archivo) });
 }

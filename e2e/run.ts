@@ -3,7 +3,7 @@
  * service on a fresh database, and runs every journey in e2e/recorridos/ in Chromium.
  */
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -30,16 +30,22 @@ function correr(comando: string, argumentos: string[], env = entorno): Promise<n
   });
 }
 
+async function construir(bin: (n: string) => string): Promise<number> {
+  console.log(`Building the web app for the journeys (${ORIGEN})...`);
+  return correr(bin('expo'), ['export', '-p', 'web', '--output-dir', DIR_WEB, '--clear'], {
+    ...entorno,
+    EXPO_OFFLINE: '1',
+  });
+}
+
 async function principal(): Promise<number> {
   const chromium = buscarChromium();
   const bin = (n: string) => join(RAIZ, 'node_modules', '.bin', n);
 
-  console.log(`Building the web app for the journeys (${ORIGEN})...`);
-  const construccion = await correr(
-    bin('expo'),
-    ['export', '-p', 'web', '--output-dir', DIR_WEB, '--clear'],
-    { ...entorno, EXPO_OFFLINE: '1' },
-  );
+  // E2E_REUSAR_WEB=1 skips the build when a journeys' build is already there (while
+  // writing journeys); npm test always builds afresh.
+  const reusar = process.env.E2E_REUSAR_WEB === '1' && existsSync(join(DIR_WEB, 'index.html'));
+  const construccion = reusar ? 0 : await construir(bin);
   if (construccion !== 0) {
     console.error('The web build failed: no journey was run.');
     return construccion;

@@ -19,7 +19,7 @@ after(async () => {
 async function ingresar(p: Page, usuario: string) {
   await p.getByLabel('Usuario', { exact: true }).fill(usuario);
   await p.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  const consentimiento = p.getByRole('checkbox');
+  const consentimiento = p.getByRole('checkbox', { name: /He leído/ }).first();
   if ((await consentimiento.getAttribute('aria-checked')) !== 'true') await consentimiento.click();
   await p.getByRole('button', { name: 'Ingresar' }).click();
   await p.getByRole('heading', { name: 'Inicio' }).waitFor();
@@ -27,14 +27,33 @@ async function ingresar(p: Page, usuario: string) {
 
 async function abrirMenu(p: Page) {
   await p.getByRole('button', { name: 'Abrir menú' }).locator('visible=true').first().click();
-  await p.getByText('Version: 1.0.0').waitFor();
+  await p.getByTestId('menu').getByRole('button', { name: 'Cerrar sesión' }).waitFor();
+  // Slid in all the way: its right edge on the screen's right edge.
+  await p.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="menu"]')?.getBoundingClientRect();
+    return !!panel && Math.abs(panel.right - window.innerWidth) < 1;
+  });
+}
+
+/** A closed drawer is off screen and hidden from screen readers, its entries too. */
+async function menuCerrado(p: Page) {
+  await p
+    .getByTestId('menu')
+    .getByRole('button', { name: 'Cerrar sesión' })
+    .waitFor({ state: 'hidden' });
 }
 
 async function esperarLoginVacio(p: Page) {
   await p.getByRole('button', { name: 'Ingresar' }).waitFor();
   assert.equal(await p.getByLabel('Usuario', { exact: true }).inputValue(), '');
   assert.equal(await p.getByLabel('Password', { exact: true }).inputValue(), '');
-  assert.equal(await p.getByRole('checkbox').getAttribute('aria-checked'), 'false');
+  assert.equal(
+    await p
+      .getByRole('checkbox', { name: /He leído/ })
+      .first()
+      .getAttribute('aria-checked'),
+    'false',
+  );
 }
 
 describe('login and the navigation frame', () => {
@@ -79,18 +98,18 @@ describe('login and the navigation frame', () => {
       panel && panel.x + panel.width >= ancho - 1 && panel.x > 0,
       'drawer at the right edge',
     );
-    const entradas = await pagina.getByTestId('menu').getByRole('button').allInnerTexts();
-    assert.deepEqual(
-      entradas.map((t) => t.trim()),
-      [
-        'Inicio',
-        'Notificaciones',
-        'Preguntas Frecuentes',
-        'Requisitos',
-        'Aviso de privacidad',
-        'Cerrar sesión',
-      ],
-    );
+    const entradas = await pagina
+      .getByTestId('menu')
+      .getByRole('button')
+      .evaluateAll((botones) => botones.map((b) => b.getAttribute('aria-label')));
+    assert.deepEqual(entradas, [
+      'Inicio',
+      'Notificaciones',
+      'Preguntas Frecuentes',
+      'Requisitos',
+      'Aviso de privacidad',
+      'Cerrar sesión',
+    ]);
 
     for (const [entrada, titulo, nombre] of [
       ['Notificaciones', 'Notificaciones', 'notificaciones'],
@@ -106,7 +125,7 @@ describe('login and the navigation frame', () => {
         .locator('visible=true')
         .first()
         .waitFor();
-      await pagina.getByText('Version: 1.0.0').waitFor({ state: 'hidden' });
+      await menuCerrado(pagina);
       await captura(pagina, nombre);
     }
   });

@@ -93,7 +93,7 @@ export function Login() {
           </Pressable>
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: consentimiento }}
+            aria-checked={consentimiento}
             accessibilityLabel={CONSENTIMIENTO.trim()}
             onPress={() => setConsentimiento((actual) => !actual)}
             style={{
