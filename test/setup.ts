@@ -5,3 +5,6 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 
 // Requests in tests go over real HTTP to loopback servers, with Node's own fetch.
 Object.assign(globalThis, (globalThis as unknown as { __deNode: object }).__deNode);
+
+// react-native-webview has no native side under jest: a stand-in that shows its address.
+jest.mock('react-native-webview', () => jest.requireActual('./webViewSimulado'));

@@ -1,8 +1,7 @@
 /**
- * react-native-webview needs its native module, absent under jest. Tests that draw
- * the privacy screen (or the whole menu) use this stand-in:
- *   jest.mock('react-native-webview', () => jest.requireActual('<path>/test/webViewSimulado'));
- * It draws a plain view that keeps the props, so a test can read the address asked for.
+ * react-native-webview needs its native module, absent under jest; test/setup.ts puts this
+ * stand-in in its place for every test. It draws a plain view that keeps the props, so a
+ * test can read the address asked for.
  */
 import { View, type ViewProps } from 'react-native';
 

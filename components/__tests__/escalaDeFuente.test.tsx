@@ -9,7 +9,6 @@ import { renderPantalla, USUARIO_DEMO } from '../../test/render';
 import { diferido, renderApp } from '../../test/renderApp';
 
 jest.mock('../../services', () => ({ loginService: jest.fn() }));
-jest.mock('react-native-webview', () => jest.requireActual('../../test/webViewSimulado'));
 
 /**
  * Every drawn text and every field on show. A text counts where it holds the

@@ -6,7 +6,6 @@ import { menu, USUARIO_DEMO } from '../../test/render';
 import { renderApp } from '../../test/renderApp';
 
 jest.mock('../../services', () => ({ loginService: jest.fn() }));
-jest.mock('react-native-webview', () => jest.requireActual('../../test/webViewSimulado'));
 jest.mock('../../components/PantallaPendiente', () =>
   jest.requireActual('../../test/pantallaDePrueba'),
 );

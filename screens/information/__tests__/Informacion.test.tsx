@@ -5,8 +5,6 @@ import { renderPantalla } from '../../../test/render';
 import { AcercaDe } from '../AcercaDe';
 import { AvisoDePrivacidad } from '../AvisoDePrivacidad';
 
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewSimulado'));
-
 test('the privacy page is asked for with the "#about" fragment', () => {
   renderPantalla(AvisoDePrivacidad);
   expect(screen.getByTestId('vista-web')).toHaveProp('source', {

@@ -9,7 +9,6 @@ import { diferido, renderApp } from '../../../test/renderApp';
 import { EXPLICACION_CONSENTIMIENTO } from '../Login';
 
 jest.mock('../../../services', () => ({ loginService: jest.fn() }));
-jest.mock('react-native-webview', () => jest.requireActual('../../../test/webViewSimulado'));
 
 const loginServiceMock = jest.mocked(loginService);
 let alertas: jest.SpyInstance;
