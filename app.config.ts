@@ -18,7 +18,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'korval-pliego-testamentario',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   android: {
     package: 'mx.org.korval.pliegotestamentario',
@@ -44,6 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         photosPermission: 'La aplicación necesita acceso a tus fotos para cargar tus documentos.',
         cameraPermission: 'La aplicación necesita la cámara para fotografiar tus documentos.',
+        // Pictures only: no video, so no microphone.
+        microphonePermission: false,
       },
     ],
   ],
