@@ -30,6 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    lang: 'es',
     favicon: './assets/favicon.png',
     splash: {
       image: './assets/splash.png',
