@@ -11,10 +11,12 @@ type Props = {
    * takes no input until it closes.
    */
   alTocarFuera?: () => void;
+  /** The witnesses screen writes its text without the trailing blank. */
+  texto?: 'Cargando... ' | 'Cargando...';
 };
 
 /** The loading dialog: the union's emblem above "Cargando... ". */
-export function DialogoCargando({ visible, alTocarFuera }: Props) {
+export function DialogoCargando({ visible, alTocarFuera, texto = 'Cargando... ' }: Props) {
   return (
     <Modal
       transparent
@@ -38,7 +40,7 @@ export function DialogoCargando({ visible, alTocarFuera }: Props) {
             style={estilos.emblema}
             accessibilityIgnoresInvertColors
           />
-          <Texto style={estilos.texto}>{'Cargando... '}</Texto>
+          <Texto style={estilos.texto}>{texto}</Texto>
         </View>
       </View>
     </Modal>
