@@ -1,0 +1,47 @@
+import { validarAjustes } from '../ajustes';
+import { leerAjustesDelEntorno } from '../entorno';
+
+const BUENOS = {
+  URL_BASE: 'https://pliego.korval.example/api',
+  URL_CODIGO_POSTAL: 'https://cp.example/consulta/',
+  AVISO_DE_PRIVACIDAD: 'https://korval.example/aviso',
+  TOKEN: 'Ab3$dE6&gH9*jK2!mN5?pQ8#s',
+  TOKEN_DESIGNACIONES: 'k7d-q2m-zpx-9fa-3wb',
+};
+
+test('a complete production configuration passes as it is', () => {
+  expect(validarAjustes(BUENOS, { produccion: true })).toEqual(BUENOS);
+});
+
+test.each([
+  ['URL_BASE', undefined, /URL_BASE \(KORVAL_URL_BASE\) is missing/],
+  ['URL_BASE', 'https://pliego.korval.example/api/', /URL_BASE .* must not end with "\/"/],
+  ['URL_BASE', 'http://pliego.korval.example/api', /URL_BASE .* https/],
+  ['URL_BASE', 'http://127.0.0.1:8787/api', /URL_BASE .* https:\/\/ address in a production build/],
+  ['URL_CODIGO_POSTAL', 'https://cp.example/consulta', /URL_CODIGO_POSTAL .* must end with "\/"/],
+  ['AVISO_DE_PRIVACIDAD', 'aviso.html', /AVISO_DE_PRIVACIDAD .* not an absolute address/],
+  ['TOKEN', 'corto', /TOKEN .* 25 printable ASCII/],
+  ['TOKEN', 'Ab3$dE6&gH9*jK2 mN5?pQ8#s', /TOKEN .* 25 printable ASCII/],
+  ['TOKEN_DESIGNACIONES', 'k7d-q2m-zpx-9fa3wb-', /TOKEN_DESIGNACIONES .* five groups/],
+  ['TOKEN_DESIGNACIONES', 'K7D-Q2M-ZPX-9FA-3WB', /TOKEN_DESIGNACIONES .* lower-case/],
+] as const)('%s = %j stops the build, naming the setting', (ajuste, valor, mensaje) => {
+  expect(() => validarAjustes({ ...BUENOS, [ajuste]: valor }, { produccion: true })).toThrow(
+    mensaje,
+  );
+});
+
+test('a token never shows in the message about it', () => {
+  const malo = 'Ab3$dE6&gH9*jK2!mN5?pQ8#sXX';
+  expect(() => validarAjustes({ ...BUENOS, TOKEN: malo }, { produccion: true })).toThrow(
+    expect.objectContaining({ message: expect.not.stringContaining(malo) }),
+  );
+});
+
+test('development starts from the development file; the environment overrides it', () => {
+  expect(leerAjustesDelEntorno({}).URL_BASE).toBe('http://127.0.0.1:8787/api');
+  expect(leerAjustesDelEntorno({ KORVAL_URL_BASE: 'http://127.0.0.1:9999/api' }).URL_BASE).toBe(
+    'http://127.0.0.1:9999/api',
+  );
+  // A production build takes nothing from the development file.
+  expect(() => leerAjustesDelEntorno({ KORVAL_ENV: 'production' })).toThrow(/is missing/);
+});
