@@ -14,9 +14,12 @@ import {
   validarAjustes,
 } from './ajustes';
 
+/** The variables read; any environment will do, process.env or a test's own. */
+export type Entorno = Readonly<Record<string, string | undefined>>;
+
 export const ARCHIVO_DESARROLLO = join(__dirname, 'development.env');
 
-export function esProduccion(env: NodeJS.ProcessEnv = process.env): boolean {
+export function esProduccion(env: Entorno = process.env): boolean {
   return env.KORVAL_ENV === 'production';
 }
 
@@ -25,7 +28,7 @@ export function leerArchivoDesarrollo(): Record<string, string> {
   return parse(readFileSync(ARCHIVO_DESARROLLO));
 }
 
-export function leerAjustesDelEntorno(env: NodeJS.ProcessEnv = process.env): AjustesDeCompilacion {
+export function leerAjustesDelEntorno(env: Entorno = process.env): AjustesDeCompilacion {
   const produccion = esProduccion(env);
   const base = produccion ? {} : leerArchivoDesarrollo();
   const crudo: Partial<Record<NombreAjuste, string>> = {};
