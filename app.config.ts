@@ -40,6 +40,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     [
+      'expo-splash-screen',
+      { image: './assets/splash.png', imageWidth: 200, backgroundColor: '#f1f1f1' },
+    ],
+    [
       'expo-image-picker',
       {
         photosPermission: 'La aplicación necesita acceso a tus fotos para cargar tus documentos.',
