@@ -1,6 +1,49 @@
+import { useRef } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-/** A web page filling its place, inside the app. What happens in the page is the page's own. */
+import { Aviso } from './Aviso';
+import { estilos } from './estilos';
+import { colores } from './tema';
+import { Texto } from './Texto';
+
+const SIN_PAGINA =
+  'No se pudo cargar la página. Revisa tu conexión a internet e inténtalo de nuevo.';
+
+/**
+ * A web page filling its place, inside the app. What happens in the page is the page's
+ * own; while it loads a spinner shows, and if it cannot load the member is told so and
+ * can try again (the screen lives until sign-out, so nothing else would reload it).
+ */
 export function VistaWeb({ uri, titulo }: { uri: string; titulo: string }) {
-  return <WebView source={{ uri }} style={{ flex: 1 }} accessibilityLabel={titulo} />;
+  const vista = useRef<WebView>(null);
+  return (
+    <WebView
+      ref={vista}
+      source={{ uri }}
+      style={{ flex: 1 }}
+      accessibilityLabel={titulo}
+      startInLoadingState
+      renderLoading={() => (
+        <View style={[StyleSheet.absoluteFill, estilos.container]}>
+          <ActivityIndicator size="large" color={colores.acento} accessibilityLabel="Cargando" />
+        </View>
+      )}
+      renderError={() => (
+        <ScrollView style={[StyleSheet.absoluteFill, estilos.mainContainer]}>
+          <Aviso mensaje={SIN_PAGINA} />
+          <View style={estilos.container}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Reintentar"
+              onPress={() => vista.current?.reload()}
+              style={estilos.boton}
+            >
+              <Texto style={estilos.texto}>Reintentar</Texto>
+            </TouchableOpacity>
+          </View>
+        </ScrollView>
+      )}
+    />
+  );
 }

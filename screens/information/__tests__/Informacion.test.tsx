@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AVISO_DE_PRIVACIDAD } from '../../../config';
 import { renderPantalla } from '../../../test/render';
+import { webViewSimulada } from '../../../test/webViewSimulado';
 import { AcercaDe } from '../AcercaDe';
 import { AvisoDePrivacidad } from '../AvisoDePrivacidad';
 
@@ -10,6 +11,18 @@ test('the privacy page is asked for with the "#about" fragment', () => {
   expect(screen.getByTestId('vista-web')).toHaveProp('source', {
     uri: `${AVISO_DE_PRIVACIDAD}#about`,
   });
+});
+
+test('a privacy page that cannot load says so, and can be asked for again', () => {
+  webViewSimulada.fallar = true;
+  try {
+    renderPantalla(AvisoDePrivacidad);
+    screen.getByText(/No se pudo cargar la página/);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(webViewSimulada.recargas).toBe(1);
+  } finally {
+    webViewSimulada.fallar = false;
+  }
 });
 
 test('the requirements read heading, seven numbered sentences, heading, paragraph', () => {
