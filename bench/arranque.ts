@@ -9,32 +9,24 @@
  * are for comparing one change with the next, not a promise about devices.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { abrirNavegador } from '../e2e/navegador';
+import { DIR_WEB, direccionesPara, PUERTO_WEB, servirWeb } from '../e2e/servicioWeb';
 
 const RAIZ = join(__dirname, '..');
-const DIR_WEB = join(RAIZ, 'dist-e2e');
-const PUERTO = Number(process.env.BENCH_PORT ?? 8798);
 const VECES = Number(process.env.BENCH_VECES ?? 7);
-const ORIGEN = `http://127.0.0.1:${PUERTO}`;
 
 const mediana = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
 
 async function principal() {
-  Object.assign(process.env, {
-    KORVAL_URL_BASE: `${ORIGEN}/api`,
-    KORVAL_URL_CODIGO_POSTAL: `${ORIGEN}/codigos-postales/`,
-    KORVAL_AVISO_DE_PRIVACIDAD: `${ORIGEN}/aviso-de-privacidad`,
-  });
   if (!existsSync(join(DIR_WEB, 'index.html'))) {
     const r = spawnSync(
       join(RAIZ, 'node_modules', '.bin', 'expo'),
       ['export', '-p', 'web', '--output-dir', DIR_WEB],
-      { cwd: RAIZ, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } },
+      { cwd: RAIZ, stdio: 'inherit', env: { ...direccionesPara(PUERTO_WEB), EXPO_OFFLINE: '1' } },
     );
     if (r.status !== 0) throw new Error('The web build failed');
   }
@@ -44,13 +36,8 @@ async function principal() {
     0,
   );
 
-  const { iniciarServicio } = await import('../server/servicio');
-  const dirDatos = mkdtempSync(join(tmpdir(), 'korval-bench-'));
-  const servicio = await iniciarServicio({
-    puerto: PUERTO,
-    archivoDb: join(dirDatos, 'korval.sqlite'),
-    dirWeb: DIR_WEB,
-  });
+  // On the journeys' port: the build there was made for it.
+  const servicio = await servirWeb(PUERTO_WEB);
   const navegador = await abrirNavegador();
   const tiempos: number[] = [];
   let bytes = 0;
@@ -73,7 +60,6 @@ async function principal() {
   } finally {
     await navegador.close();
     await servicio.cerrar();
-    rmSync(dirDatos, { recursive: true, force: true });
   }
   console.log(`web bundle (JavaScript): ${kib(tamanoJs)}`);
   console.log(`downloaded to show the login screen: ${kib(bytes)}`);

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { Aviso } from './Aviso';
+import { Reintentar } from './controles';
 import { estilos } from './estilos';
 import { colores } from './tema';
-import { Texto } from './Texto';
 
 const SIN_PAGINA =
   'No se pudo cargar la página. Revisa tu conexión a internet e inténtalo de nuevo.';
@@ -33,14 +33,7 @@ export function VistaWeb({ uri, titulo }: { uri: string; titulo: string }) {
         <ScrollView style={[StyleSheet.absoluteFill, estilos.mainContainer]}>
           <Aviso mensaje={SIN_PAGINA} />
           <View style={estilos.container}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Reintentar"
-              onPress={() => vista.current?.reload()}
-              style={estilos.boton}
-            >
-              <Texto style={estilos.texto}>Reintentar</Texto>
-            </TouchableOpacity>
+            <Reintentar onClick={() => vista.current?.reload()} />
           </View>
         </ScrollView>
       )}

@@ -40,6 +40,8 @@ const CONTROLES = {
   RegistrarIncisos: { forma: 'relleno', etiqueta: 'Registrar' },
   RegistrarInfoGeneral: { forma: 'relleno', etiqueta: 'Registrar' },
   RegistrarTestigos: { forma: 'relleno', etiqueta: 'Registrar Testigo' },
+  // Not one of the form's own controls: asks again for a page that could not load.
+  Reintentar: { forma: 'relleno', etiqueta: 'Reintentar' },
   BotonIne: {
     forma: 'mosaico',
     etiqueta: 'INE ',
@@ -105,27 +107,22 @@ export type NombreControl = keyof typeof CONTROLES;
 function Control({ definicion, onClick }: { definicion: Definicion } & ControlProps) {
   switch (definicion.forma) {
     case 'relleno':
+    case 'cancelar': {
+      // The cancel button is the filled one drawn accent on white.
+      const cancelar = definicion.forma === 'cancelar';
       return (
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={definicion.etiqueta.trim()}
           onPress={onClick}
-          style={estilos[definicion.area ?? 'boton']}
+          style={cancelar ? estilos.cancelar : estilos[definicion.area ?? 'boton']}
         >
-          <Texto style={estilos.texto}>{definicion.etiqueta}</Texto>
+          <Texto style={cancelar ? estilos.textoCancelar : estilos.texto}>
+            {definicion.etiqueta}
+          </Texto>
         </TouchableOpacity>
       );
-    case 'cancelar':
-      return (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={definicion.etiqueta.trim()}
-          onPress={onClick}
-          style={estilos.cancelar}
-        >
-          <Texto style={estilos.textoCancelar}>{definicion.etiqueta}</Texto>
-        </TouchableOpacity>
-      );
+    }
     case 'mosaico':
       return (
         <TouchableOpacity
@@ -182,6 +179,7 @@ export const IniciarCapturaInformacion = crearControl('IniciarCapturaInformacion
 export const RegistrarIncisos = crearControl('RegistrarIncisos');
 export const RegistrarInfoGeneral = crearControl('RegistrarInfoGeneral');
 export const RegistrarTestigos = crearControl('RegistrarTestigos');
+export const Reintentar = crearControl('Reintentar');
 export const BotonIne = crearControl('BotonIne');
 export const BotonIneReverso = crearControl('BotonIneReverso');
 export const BotonLicencia = crearControl('BotonLicencia');

@@ -3,24 +3,15 @@
  * service on a fresh database, and runs every journey in e2e/recorridos/ in Chromium.
  */
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buscarChromium, DIR_PANTALLAS } from './navegador';
+import { DIR_WEB, direccionesPara, PUERTO_WEB, servirWeb } from './servicioWeb';
 
 const RAIZ = join(__dirname, '..');
-const PUERTO = Number(process.env.E2E_PORT ?? 8797);
-const ORIGEN = `http://127.0.0.1:${PUERTO}`;
-const DIR_WEB = join(RAIZ, 'dist-e2e');
-
 // The build takes its addresses from these, so the app talks to the journeys' own service.
-const entorno: NodeJS.ProcessEnv = {
-  ...process.env,
-  KORVAL_URL_BASE: `${ORIGEN}/api`,
-  KORVAL_URL_CODIGO_POSTAL: `${ORIGEN}/codigos-postales/`,
-  KORVAL_AVISO_DE_PRIVACIDAD: `${ORIGEN}/aviso-de-privacidad`,
-};
+const entorno = direccionesPara(PUERTO_WEB);
 
 function correr(comando: string, argumentos: string[], env = entorno): Promise<number> {
   return new Promise((listo) => {
@@ -31,7 +22,7 @@ function correr(comando: string, argumentos: string[], env = entorno): Promise<n
 }
 
 async function construir(bin: (n: string) => string): Promise<number> {
-  console.log(`Building the web app for the journeys (${ORIGEN})...`);
+  console.log(`Building the web app for the journeys (port ${PUERTO_WEB})...`);
   return correr(bin('expo'), ['export', '-p', 'web', '--output-dir', DIR_WEB, '--clear'], {
     ...entorno,
     EXPO_OFFLINE: '1',
@@ -51,14 +42,7 @@ async function principal(): Promise<number> {
     return construccion;
   }
 
-  Object.assign(process.env, entorno);
-  const { iniciarServicio } = await import('../server/servicio');
-  const dirDatos = mkdtempSync(join(tmpdir(), 'korval-e2e-'));
-  const servicio = await iniciarServicio({
-    puerto: PUERTO,
-    archivoDb: join(dirDatos, 'korval.sqlite'),
-    dirWeb: DIR_WEB,
-  });
+  const servicio = await servirWeb(PUERTO_WEB);
   rmSync(DIR_PANTALLAS, { recursive: true, force: true });
 
   try {
@@ -73,7 +57,6 @@ async function principal(): Promise<number> {
     );
   } finally {
     await servicio.cerrar();
-    rmSync(dirDatos, { recursive: true, force: true });
   }
 }
 
