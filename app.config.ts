@@ -39,6 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   plugins: [
+    './config/plugins/sinCacheHttp',
     [
       'expo-splash-screen',
       { image: './assets/splash.png', imageWidth: 200, backgroundColor: '#f1f1f1' },

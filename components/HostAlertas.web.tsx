@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { BOTON_ACEPTAR, type BotonAlerta } from './alertas.types';
-import { alertaActual, cerrarAlertaActual, suscribirAlertas } from './colaAlertas';
+import { BOTON_ACEPTAR, type BotonAlerta } from '../services/alertas.types';
+import { alertaActual, cerrarAlertaActual, suscribirAlertas } from '../services/colaAlertas';
 import { Texto } from './Texto';
 
 /** The web's alert box: a modal dialog over the whole app, one alert at a time. */
@@ -68,5 +68,6 @@ const estilos = StyleSheet.create({
   botones: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   boton: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
   pulsado: { opacity: 0.5 },
-  textoBoton: { fontSize: 15, fontWeight: 'bold', color: '#416d5e', textTransform: 'uppercase' },
+  // Labels as given: "GalerÍa" and "Galería" must not look alike.
+  textoBoton: { fontSize: 15, fontWeight: 'bold', color: '#416d5e' },
 });

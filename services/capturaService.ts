@@ -1,5 +1,5 @@
 /** Sign-in and the operations with which the capture files a pliego. */
-import { alerta } from '../components/alertas';
+import { alerta } from './alertas';
 import {
   SERVICIOS,
   TIEMPO_LIMITE_DOCUMENTO,
@@ -7,7 +7,7 @@ import {
   URL_CODIGO_POSTAL,
 } from '../config';
 import { conConsulta, conSegmentos } from './direcciones';
-import { ErrorServicio } from './ErrorServicio';
+import { leerAsentamientos, leerIdPliego, leerTrabajador, leerUsuario } from './lectores';
 import { ALERTA_ARCHIVO, MENSAJES } from './mensajes';
 import { solicitar } from './request';
 import type {
@@ -31,7 +31,9 @@ function sinFallar(accion: () => void): void {
 }
 
 export async function loginService(usuario: string, password: string): Promise<Usuario> {
-  const registro = await solicitar({
+  // A 200 whose body is not a record (null, a number, a list) would sign nobody in and
+  // leave the member under the loading box with no word: it is a failed sign-in.
+  return solicitar({
     operacion: 'loginService',
     metodo: 'POST',
     url: conConsulta(SERVICIOS.URL_BASE, SERVICIOS.URI_LOGIN, [
@@ -39,13 +41,8 @@ export async function loginService(usuario: string, password: string): Promise<U
       ['password', password],
     ]),
     exito: 'solo200',
+    leer: leerUsuario,
   });
-  // A 200 whose body is not a record (null, a number, a list) would sign nobody in and
-  // leave the member under the loading box with no word: report it as a failed sign-in.
-  if (typeof registro !== 'object' || registro === null || Array.isArray(registro)) {
-    throw new ErrorServicio(MENSAJES.loginService.estado);
-  }
-  return registro as Usuario;
 }
 
 export async function guardaInformacionGeneral(
@@ -54,9 +51,10 @@ export async function guardaInformacionGeneral(
   categoria: string,
   domicilio: string,
   telefono: string,
-  idUsuario: Id | undefined,
+  idUsuario: Id,
 ): Promise<RespuestaTestador> {
-  const pliegoId = await solicitar({
+  // The service answers the new pliego's id as a bare JSON value.
+  return solicitar({
     operacion: 'guardaInformacionGeneral',
     metodo: 'POST',
     url: SERVICIOS.URL_BASE + SERVICIOS.URI_INFO_PLIEGO,
@@ -71,9 +69,8 @@ export async function guardaInformacionGeneral(
       telefono,
       idUsuario,
     },
+    leer: leerIdPliego,
   });
-  // The service answers the new pliego's id as a bare JSON value.
-  return { pliegoId: pliegoId as Id };
 }
 
 export async function guardaInformacionIncisos(
@@ -85,8 +82,8 @@ export async function guardaInformacionIncisos(
   enCasoDeC: EntradaDesignacion[],
   beneficiariosD: EntradaDesignacion[],
   enCasoDeD: EntradaDesignacion[],
-  idUsuario: Id | undefined,
-  pliegoId: Id | undefined,
+  idUsuario: Id,
+  pliegoId: Id,
 ): Promise<void> {
   const inciso = (
     letra: 'A' | 'B' | 'C' | 'D',
@@ -112,7 +109,6 @@ export async function guardaInformacionIncisos(
       ],
       token: TOKEN_DESIGNACIONES,
     },
-    respuesta: 'ninguna',
   });
 }
 
@@ -122,9 +118,9 @@ export async function registrarTestigos(
   apaterno: string,
   amaterno: string,
   adscripcion: string,
-  idTestador: Id | undefined,
+  idTestador: Id,
   telefono: string,
-  pliegoId: Id | undefined,
+  pliegoId: Id,
 ): Promise<void> {
   await solicitar({
     operacion: 'registrarTestigos',
@@ -135,14 +131,13 @@ export async function registrarTestigos(
       idPliego: pliegoId,
       idTestador,
     },
-    respuesta: 'ninguna',
   });
 }
 
 export async function guardaArchivo(
   cadenaBase64: string,
   nombre: string,
-  pliegoId: Id | undefined,
+  pliegoId: Id,
   setCargando: CallbackCargando,
 ): Promise<void> {
   try {
@@ -151,7 +146,6 @@ export async function guardaArchivo(
       metodo: 'POST',
       url: SERVICIOS.URL_BASE + SERVICIOS.URI_ARCHIVOS,
       cuerpo: { cadenaBase64, idPliego: pliegoId, nombre },
-      respuesta: 'ninguna',
       tiempoLimite: TIEMPO_LIMITE_DOCUMENTO,
     });
   } catch (error) {
@@ -166,11 +160,12 @@ export async function buscarTestigoPorMatricula(
   setCargando: CallbackCargando,
 ): Promise<TrabajadorTestigo> {
   try {
-    return (await solicitar({
+    return await solicitar({
       operacion: 'buscarTestigoPorMatricula',
       metodo: 'GET',
       url: conSegmentos(SERVICIOS.URL_BASE, SERVICIOS.URI_GET_TESTIGO, matricula),
-    })) as TrabajadorTestigo;
+      leer: leerTrabajador,
+    });
   } catch (error) {
     sinFallar(() => setCargando(false));
     sinFallar(() => alerta(MENSAJES.buscarTestigoPorMatricula.estado));
@@ -181,10 +176,11 @@ export async function buscarTestigoPorMatricula(
 export async function buscarCodigoPostal(codigoPostal: string): Promise<Asentamiento[]> {
   // The setting ends with "/", so the address holds "//" before the code: the
   // look-up service is addressed so.
-  return (await solicitar({
+  return solicitar({
     operacion: 'buscarCodigoPostal',
     metodo: 'GET',
     url: conSegmentos(URL_CODIGO_POSTAL, '', codigoPostal),
     encabezados: 'ninguno',
-  })) as Asentamiento[];
+    leer: leerAsentamientos,
+  });
 }

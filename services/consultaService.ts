@@ -1,73 +1,81 @@
 /** What the service holds for the member, and the witness notification. */
-import { alerta } from '../components/alertas';
 import { SERVICIOS } from '../config';
+import { alerta } from './alertas';
 import { conConsulta, conSegmentos } from './direcciones';
+import {
+  leerBeneficiarios,
+  leerBitacora,
+  leerDescarga,
+  leerPliegos,
+  leerTestigos,
+} from './lectores';
 import { MENSAJES } from './mensajes';
 import { solicitar } from './request';
 import type {
-  BeneficiariosRegistrados,
   DescargaPliego,
+  DesignacionRegistrada,
   EntradaBitacora,
   Id,
   PliegoDisponible,
   TestigoRegistrado,
+  ValorJson,
 } from './tipos';
 
-export async function buscarBitacoras(idPliego: Id | undefined): Promise<EntradaBitacora[] | null> {
-  return (await solicitar({
+export function buscarBitacoras(idPliego: Id): Promise<EntradaBitacora[]> {
+  return solicitar({
     operacion: 'buscarBitacoras',
     metodo: 'GET',
     url: conSegmentos(SERVICIOS.URL_BASE, SERVICIOS.URI_BITACORAS, idPliego),
-  })) as EntradaBitacora[] | null;
+    leer: leerBitacora,
+  });
 }
 
-export async function descargaListaDePliegosDisponibles(
-  idUsuario: Id | undefined,
-): Promise<PliegoDisponible[] | null> {
-  return (await solicitar({
+export function descargaListaDePliegosDisponibles(idUsuario: Id): Promise<PliegoDisponible[]> {
+  return solicitar({
     operacion: 'descargaListaDePliegosDisponibles',
     metodo: 'GET',
     url: conSegmentos(SERVICIOS.URL_BASE, SERVICIOS.URI_PLIEGOS, idUsuario),
-  })) as PliegoDisponible[] | null;
+    leer: leerPliegos,
+  });
 }
 
-export async function descargarPliego(
-  idUsuario: Id | undefined,
-  idPliego: Id | undefined,
-): Promise<DescargaPliego> {
-  return (await solicitar({
+export function descargarPliego(idUsuario: Id, idPliego: Id): Promise<DescargaPliego> {
+  return solicitar({
     operacion: 'descargarPliego',
     metodo: 'GET',
     url: conConsulta(SERVICIOS.URL_BASE, SERVICIOS.URI_DESCARGAR_PLIEGO, [
       ['idUsuario', idUsuario],
       ['idPliego', idPliego],
     ]),
-  })) as DescargaPliego;
+    leer: leerDescarga,
+  });
 }
 
 // The two queries by staff number put a "/" between the path and the query.
-export async function buscarTestigosPorPliegoMatricula(
-  matricula: Id | undefined,
-): Promise<TestigoRegistrado[] | null> {
-  return (await solicitar({
+export function buscarTestigosPorPliegoMatricula(
+  matricula: ValorJson | undefined,
+): Promise<TestigoRegistrado[]> {
+  return solicitar({
     operacion: 'buscarTestigosPorPliegoMatricula',
     metodo: 'GET',
     url: conConsulta(SERVICIOS.URL_BASE, SERVICIOS.URI_CONSULTA_TESTIGOS + '/', [
       ['matricula', matricula],
     ]),
-  })) as TestigoRegistrado[] | null;
+    leer: leerTestigos,
+  });
 }
 
-export async function buscarBeneficiariosMatricula(
-  matricula: Id | undefined,
-): Promise<BeneficiariosRegistrados | null> {
-  return (await solicitar({
+export function buscarBeneficiariosMatricula(
+  matricula: ValorJson | undefined,
+): Promise<DesignacionRegistrada[]> {
+  return solicitar({
     operacion: 'buscarBeneficiariosMatricula',
     metodo: 'GET',
     url: conConsulta(SERVICIOS.URL_BASE, SERVICIOS.URI_CONSULTA_BENEFICIARIOS + '/', [
       ['matricula', matricula],
     ]),
-  })) as BeneficiariosRegistrados | null;
+    leer: leerBeneficiarios,
+  });
 }
 
 /**
@@ -76,9 +84,9 @@ export async function buscarBeneficiariosMatricula(
  * The address orders the values staff number / pliego / witness.
  */
 export function enviaNotificacionSMS(
-  idPliego: Id | undefined,
-  matricula: Id | undefined,
-  idTestigo: Id | undefined,
+  idPliego: Id,
+  matricula: ValorJson | undefined,
+  idTestigo: Id,
 ): void {
   solicitar({
     operacion: 'enviaNotificacionSMS',
@@ -91,6 +99,5 @@ export function enviaNotificacionSMS(
       idTestigo,
     ),
     exito: 'solo200',
-    respuesta: 'ninguna',
   }).catch(() => alerta(MENSAJES.enviaNotificacionSMS.estado));
 }

@@ -1,8 +1,11 @@
 import { HEADER, TIEMPO_LIMITE_SOLICITUD } from '../config';
 import { ErrorServicio } from './ErrorServicio';
+import type { Lector } from './lectores';
 import { MENSAJES, type Operacion } from './mensajes';
+import { POLITICA_DE_RED } from './politicaDeRed';
+import type { ValorJson } from './tipos';
 
-export interface Solicitud {
+interface SolicitudBase {
   operacion: Operacion;
   metodo: 'GET' | 'POST';
   url: string;
@@ -12,19 +15,26 @@ export interface Solicitud {
   cuerpo?: unknown;
   /** Sign-in and the notification accept only 200; every other operation 200 to 299. */
   exito?: 'rango' | 'solo200';
-  /** Operations that yield nothing complete without reading the body. */
-  respuesta?: 'json' | 'ninguna';
   tiempoLimite?: number;
 }
+
+/** An operation that yields nothing completes without reading the body. */
+export type SolicitudSinRespuesta = SolicitudBase & { leer?: undefined };
+/** An operation that yields a value decodes the body and hands it to its reader. */
+export type SolicitudConRespuesta<T> = SolicitudBase & { leer: Lector<T> };
 
 class FalloTransporte {}
 
 /**
- * The one low-level request: sends, applies the time limit, tests the status and
- * decodes JSON. Every failure becomes the operation's own ErrorServicio; the returned
- * promise never rejects with anything else and settles exactly once.
+ * The one low-level request: sends, applies the time limit, tests the status, decodes JSON
+ * and reads it. Every failure becomes the operation's own ErrorServicio; the returned promise
+ * never rejects with anything else and settles exactly once.
  */
-export async function solicitar(s: Solicitud): Promise<unknown> {
+export async function solicitar(s: SolicitudSinRespuesta): Promise<void>;
+export async function solicitar<T>(s: SolicitudConRespuesta<T>): Promise<T>;
+export async function solicitar<T>(
+  s: SolicitudSinRespuesta | SolicitudConRespuesta<T>,
+): Promise<T | void> {
   const controlador = new AbortController();
   // Without a limit an answer that never comes would leave a capture screen under its
   // modal loading dialog for good; an expired limit counts as no answer.
@@ -34,7 +44,11 @@ export async function solicitar(s: Solicitud): Promise<unknown> {
   );
   const mensajes = MENSAJES[s.operacion];
   try {
-    const init: RequestInit = { method: s.metodo, signal: controlador.signal };
+    const init: RequestInit = {
+      ...POLITICA_DE_RED,
+      method: s.metodo,
+      signal: controlador.signal,
+    };
     if ((s.encabezados ?? 'servicio') === 'servicio') init.headers = { ...HEADER };
     if (s.cuerpo !== undefined) init.body = JSON.stringify(s.cuerpo);
 
@@ -45,20 +59,25 @@ export async function solicitar(s: Solicitud): Promise<unknown> {
       (s.exito ?? 'rango') === 'solo200'
         ? respuesta.status === 200
         : respuesta.status >= 200 && respuesta.status <= 299;
-    if (!valida || (s.respuesta ?? 'json') === 'ninguna') {
+    if (!valida || !s.leer) {
       // The body is not read; releasing it frees the connection.
       respuesta.body?.cancel().catch(() => undefined);
       if (!valida) throw new ErrorServicio(mensajes.estado);
-      return undefined;
+      return;
     }
     const texto = await respuesta.text().catch(() => {
       throw new FalloTransporte();
     });
+    let valor: ValorJson;
     try {
-      return JSON.parse(texto) as unknown;
+      valor = JSON.parse(texto);
     } catch {
       throw new FalloTransporte();
     }
+    const leido = s.leer(valor);
+    // A well-formed answer the operation cannot use is that operation's failure.
+    if (leido === undefined) throw new ErrorServicio(mensajes.estado);
+    return leido;
   } catch (error) {
     if (error instanceof ErrorServicio) throw error;
     throw new ErrorServicio(mensajes.transporte);

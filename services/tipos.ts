@@ -1,108 +1,119 @@
 /**
- * What the service answers, as the app reads it. Answers are handed over as they
- * came; fields the app never reads are carried along untouched.
+ * What the service answers, as the screens read it. Each operation's reader (lectores.ts)
+ * turns the decoded answer into one of these; the sign-in record alone is held as it came.
  */
 
-/** Ids come back to the service with the JSON type in which they arrived. */
-export type Id = number | string | null;
+/** Any value that JSON can carry. */
+export type ValorJson =
+  null | boolean | number | string | ValorJson[] | { [clave: string]: ValorJson };
 
-/** The signed-in member's record, held exactly as the sign-in answered it. */
+/** A decoded JSON object. */
+export type RegistroJson = { [clave: string]: ValorJson };
+
+/**
+ * An id that came from the service (a member, a pliego, a witness), sent back with the JSON
+ * type in which it arrived. Absent when the record that should carry it does not.
+ */
+export type Id = ValorJson | undefined;
+
+/**
+ * The signed-in member's record, held exactly as the sign-in answered it: no field is checked
+ * or converted, so each is whatever JSON the service sent. Screens show a field through
+ * `textoDe` and send ids back untouched.
+ */
 export interface Usuario {
-  id?: Id;
-  matricula?: number | string;
-  nombres?: string;
-  nombre?: string;
-  apPaterno?: string;
-  apMaterno?: string;
-  proceso?: string;
-  idPliego?: Id;
-  tipoUsuario?: string;
-  usuario?: string;
-  nCelular?: string;
-  email?: string;
-  [otro: string]: unknown;
+  readonly id?: ValorJson;
+  readonly matricula?: ValorJson;
+  /** Given names: the home greeting and the testator data. */
+  readonly nombres?: ValorJson;
+  /** The name as the user-data screen shows it. */
+  readonly nombre?: ValorJson;
+  readonly apPaterno?: ValorJson;
+  readonly apMaterno?: ValorJson;
+  /** The capture stage on record at sign-in. */
+  readonly proceso?: ValorJson;
+  readonly idPliego?: ValorJson;
+  readonly tipoUsuario?: ValorJson;
+  readonly usuario?: ValorJson;
+  readonly nCelular?: ValorJson;
+  readonly email?: ValorJson;
+  readonly [otro: string]: ValorJson | undefined;
 }
 
-/** One designated person, as the designations screen builds it. */
+/** One designated person, as the designations screen builds it and the service stores it. */
 export interface EntradaDesignacion {
   nombre: string;
   id: number;
 }
 
-/** The testator values taken from the member's record. */
+/** The testator values taken from the member's record, sent back as they came. */
 export interface ValoresTestador {
-  nombre?: string;
-  apPaterno?: string;
-  apMaterno?: string;
-  matricula?: number | string;
+  nombre?: ValorJson;
+  apPaterno?: ValorJson;
+  apMaterno?: ValorJson;
+  matricula?: ValorJson;
 }
 
 export interface RespuestaTestador {
-  pliegoId: Id;
+  /** The new pliego's id, a number or a text as the service chose. */
+  pliegoId: number | string;
 }
 
-/** A union worker found by staff number. */
+/** A union worker found by staff number; a field the answer lacks is empty. */
 export interface TrabajadorTestigo {
-  nombre?: string;
-  apaterno?: string;
-  amaterno?: string;
-  adscripcion?: string;
-  [otro: string]: unknown;
+  nombre: string;
+  apaterno: string;
+  amaterno: string;
+  adscripcion: string;
 }
 
-/** One settlement of a postal code. */
+/** One settlement of a postal code, as the look-up service and our stand-in answer it. */
 export interface Asentamiento {
   asentamiento: string;
   municipio: string;
   ciudad: string;
   estado: string;
-  [otro: string]: unknown;
 }
 
+/** One line of the pliego's activity log; a field the answer lacks is empty. */
 export interface EntradaBitacora {
-  usuario?: string;
-  fecha?: string;
-  descripcion?: string;
-  observaciones?: string;
-  [otro: string]: unknown;
+  usuario: string;
+  fecha: string;
+  descripcion: string;
+  observaciones: string;
 }
 
+/** A registered pliego offered for download. */
 export interface PliegoDisponible {
   id: Id;
-  folio?: string;
-  matricula?: number | string;
-  [otro: string]: unknown;
+  folio: string;
+  matricula: string;
 }
 
 export interface DescargaPliego {
   url: string;
-  [otro: string]: unknown;
 }
 
+export interface DatosTestigoRegistrado {
+  matricula: string;
+  nombre: string;
+  apaterno: string;
+  amaterno: string;
+  telefono: string;
+}
+
+/** A witness on file for the member's pliego. */
 export interface TestigoRegistrado {
   id: Id;
   idPliego: Id;
-  datos?: {
-    matricula?: number | string;
-    nombre?: string;
-    apaterno?: string;
-    amaterno?: string;
-    telefono?: string;
-    [otro: string]: unknown;
-  };
-  [otro: string]: unknown;
+  datos: DatosTestigoRegistrado;
 }
 
+/** A designated person on file: `inciso` and `tipo` as the service spells them. */
 export interface DesignacionRegistrada {
-  nombre?: string;
-  inciso?: string;
-  tipo?: string;
-  [otro: string]: unknown;
-}
-
-export interface BeneficiariosRegistrados {
-  Beneficiario?: DesignacionRegistrada[] | null;
-  [otro: string]: unknown;
+  nombre: string;
+  inciso: string;
+  tipo: string;
 }
 
 /** A setter of the caller's loading dialog; operations call it with false on failure. */

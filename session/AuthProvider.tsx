@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 
-import { alerta } from '../components/alertas';
+import { alerta } from '../services/alertas';
 import { loginService } from '../services';
 import { esErrorServicio } from '../services/ErrorServicio';
 import type { CallbackCargando, Usuario } from '../services/tipos';

@@ -14,7 +14,7 @@ export interface PeticionRecibida {
 }
 
 export type Respuesta =
-  | { estado: number; cuerpo?: string; demora?: number }
+  | { estado: number; cuerpo?: string; demora?: number; encabezados?: Record<string, string> }
   /** Closes the connection before any status line. */
   | { soltar: 'antes' }
   /** Sends a 200 status and half the promised body, then closes the connection. */
@@ -71,6 +71,7 @@ export async function iniciarServidorPrueba(): Promise<ServidorPrueba> {
         if (res.destroyed || req.socket.destroyed) return terminar();
         const cuerpo = r.cuerpo ?? '';
         res.writeHead(r.estado, {
+          ...r.encabezados,
           'Content-Type': 'application/json',
           'Content-Length': Buffer.byteLength(cuerpo),
         });

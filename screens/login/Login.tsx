@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Linking, Pressable, ScrollView, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { mostrarAlerta } from '../../components/alertas';
+import { alerta } from '../../services/alertas';
 import { Campo } from '../../components/Campo';
 import { BotonLogin } from '../../components/controles';
 import { DialogoCargando } from '../../components/DialogoCargando';
@@ -15,7 +15,10 @@ import { useAuth } from '../../session/AuthContext';
 const CONSENTIMIENTO =
   'He leído el Aviso de Privacidad del KORVAL y por tanto otorgo mi consentimiento para el tratamiento y transferencia de mis datos personales para fines primarios. ';
 
-/** Shown, as the alert's only text, when the member presses "Ingresar" without consent. */
+/**
+ * Shown when the member presses "Ingresar" without consent: as the alert's message, with no
+ * title, since Android's alert cuts a title after two lines.
+ */
 export const EXPLICACION_CONSENTIMIENTO =
   'Para ofrecerle a Usted la designación de sus beneficiarios y su actualización, es necesario que otorgue su consentimiento para el tratamiento y la transferencia de sus datos personales, los cuales serán utilizados únicamente para los fines primarios señalados en el Aviso de Privacidad del KORVAL.';
 
@@ -30,7 +33,7 @@ export function Login() {
 
   const ingresar = () => {
     if (!consentimiento) {
-      mostrarAlerta({ titulo: EXPLICACION_CONSENTIMIENTO });
+      alerta(EXPLICACION_CONSENTIMIENTO);
       return;
     }
     setCargando(true);

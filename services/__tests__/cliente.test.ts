@@ -182,7 +182,8 @@ const casos: Caso[] = [
     ruta: '/api/testigos/12%20345%2F6',
     cuerpo: '',
     respuesta200: '{"nombre":"LUIS","apaterno":"GÓMEZ","adscripcion":"HGZ 2"}',
-    rinde: { nombre: 'LUIS', apaterno: 'GÓMEZ', adscripcion: 'HGZ 2' },
+    // The second surname the answer lacks is taken as empty.
+    rinde: { nombre: 'LUIS', apaterno: 'GÓMEZ', amaterno: '', adscripcion: 'HGZ 2' },
     soloEstado200: false,
     decodifica: true,
     estado: 'Ocurrio un error al recuperar el testigo',
@@ -196,8 +197,16 @@ const casos: Caso[] = [
     metodo: 'GET',
     ruta: '/cp//%2006700',
     cuerpo: '',
-    respuesta200: '[{"asentamiento":"Roma Norte","municipio":"Cuauhtémoc"}]',
-    rinde: [{ asentamiento: 'Roma Norte', municipio: 'Cuauhtémoc' }],
+    respuesta200:
+      '[{"asentamiento":"Roma Norte","municipio":"Cuauhtémoc","ciudad":"CDMX","estado":"DISTRITO FEDERAL"}]',
+    rinde: [
+      {
+        asentamiento: 'Roma Norte',
+        municipio: 'Cuauhtémoc',
+        ciudad: 'CDMX',
+        estado: 'DISTRITO FEDERAL',
+      },
+    ],
     soloEstado200: false,
     decodifica: true,
     estado: 'Ocurrio un error al consultar el código postal',
@@ -212,7 +221,7 @@ const casos: Caso[] = [
     ruta: '/api/bitacoras/null',
     cuerpo: '',
     respuesta200: '[{"usuario":"ana","fecha":"2026-12-01"}]',
-    rinde: [{ usuario: 'ana', fecha: '2026-12-01' }],
+    rinde: [{ usuario: 'ana', fecha: '2026-12-01', descripcion: '', observaciones: '' }],
     soloEstado200: false,
     decodifica: true,
     estado: 'Ocurrio un error al recuperar las notificaciones',
@@ -257,7 +266,13 @@ const casos: Caso[] = [
     ruta: '/api/testigosRegistrados/?matricula=311045871',
     cuerpo: '',
     respuesta200: '[{"id":3,"idPliego":15,"datos":{"matricula":"12345"}}]',
-    rinde: [{ id: 3, idPliego: 15, datos: { matricula: '12345' } }],
+    rinde: [
+      {
+        id: 3,
+        idPliego: 15,
+        datos: { matricula: '12345', nombre: '', apaterno: '', amaterno: '', telefono: '' },
+      },
+    ],
     soloEstado200: false,
     decodifica: true,
     estado: 'Ocurrio un error al recuperar los testigos',
@@ -272,7 +287,7 @@ const casos: Caso[] = [
     ruta: '/api/BeneficiariosRegistrados/?matricula=311045871',
     cuerpo: '',
     respuesta200: '{"Beneficiario":[{"nombre":"JUAN","inciso":"A","tipo":"Beneficiario"}]}',
-    rinde: { Beneficiario: [{ nombre: 'JUAN', inciso: 'A', tipo: 'Beneficiario' }] },
+    rinde: [{ nombre: 'JUAN', inciso: 'A', tipo: 'Beneficiario' }],
     soloEstado200: false,
     decodifica: true,
     estado: 'Ocurrio un error al recuperar los beneficiarios',
@@ -424,4 +439,24 @@ test('an address value with a lone surrogate is encoded, not thrown', async () =
   srv.responder({ estado: 200, cuerpo: '{}' });
   await buscarTestigoPorMatricula('a\ud800b', cargando);
   expect(srv.peticiones[0].ruta).toBe('/api/testigos/a%EF%BF%BDb');
+});
+
+describe.each([
+  ['Android', '../politicaDeRed'],
+  ['web', '../politicaDeRed.web'],
+])('on %s nothing is cached and no cookie travels', (plataforma, modulo) => {
+  test('a cacheable answer that sets a cookie is asked for again, without the cookie', async () => {
+    const { POLITICA_DE_RED } = jest.requireActual(modulo);
+    jest.replaceProperty(require('../politicaDeRed'), 'POLITICA_DE_RED', POLITICA_DE_RED);
+    srv.responder({
+      estado: 200,
+      cuerpo: '[]',
+      encabezados: { 'Set-Cookie': 'sesion=1; Path=/', 'Cache-Control': 'max-age=600' },
+    });
+    await buscarBitacoras(15);
+    await buscarBitacoras(15);
+    expect(srv.peticiones.map((p) => p.ruta)).toEqual(['/api/bitacoras/15', '/api/bitacoras/15']);
+    expect(srv.peticiones[1].encabezados.cookie).toBeUndefined();
+    if (plataforma === 'web') expect(srv.peticiones[1].encabezados.pragma).toBe('no-cache');
+  });
 });

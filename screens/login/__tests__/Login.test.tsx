@@ -9,6 +9,8 @@ import { diferido, renderApp } from '../../../test/renderApp';
 import { EXPLICACION_CONSENTIMIENTO } from '../Login';
 
 jest.mock('../../../services', () => ({ loginService: jest.fn() }));
+// The check box and the loading box animate; fake timers let each animation finish inside the test.
+jest.useFakeTimers();
 
 const loginServiceMock = jest.mocked(loginService);
 let alertas: jest.SpyInstance;
@@ -41,10 +43,11 @@ describe('consent', () => {
     ingresar();
     expect(loginServiceMock).not.toHaveBeenCalled();
     expect(cajaDeCarga()).toBeNull();
-    // The explanation is the alert's title, with no further message.
+    // The explanation is the alert's message, without a title: Android cuts a title after
+    // two lines, and the member must be able to read all of it.
     expect(alertas).toHaveBeenCalledTimes(1);
-    expect(alertas.mock.calls[0][0]).toBe(EXPLICACION_CONSENTIMIENTO);
-    expect(alertas.mock.calls[0][1]).toBeUndefined();
+    expect(alertas.mock.calls[0][0]).toBe('');
+    expect(alertas.mock.calls[0][1]).toBe(EXPLICACION_CONSENTIMIENTO);
     // The fields keep what was typed.
     expect(screen.getByLabelText('Usuario')).toHaveDisplayValue(usuario);
   });
