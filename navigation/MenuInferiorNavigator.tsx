@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icono, type RefIcono } from '../components/Icono';
@@ -6,6 +7,31 @@ import { colores } from '../components/tema';
 import { HomeNavigator } from './HomeNavigator';
 import { PliegosNavigator, UsuarioNavigator } from './PilasDelMenu';
 import type { MenuInferiorParamList } from './types';
+
+/** The tabs, in order: label, icon and the stack each one holds. */
+const PESTANAS: {
+  readonly [R in keyof MenuInferiorParamList]: {
+    etiqueta: string;
+    icono: RefIcono;
+    pila: ComponentType;
+  };
+} = {
+  HomeNavigator: {
+    etiqueta: 'Inicio',
+    icono: { set: 'MaterialCommunityIcons', nombre: 'home' },
+    pila: HomeNavigator,
+  },
+  PliegosScreen: {
+    etiqueta: 'Pliegos',
+    icono: { set: 'Ionicons', nombre: 'newspaper-outline' },
+    pila: PliegosNavigator,
+  },
+  UsuariosScreen: {
+    etiqueta: 'Usuario',
+    icono: { set: 'MaterialCommunityIcons', nombre: 'account-box' },
+    pila: UsuarioNavigator,
+  },
+};
 
 const Pestanas = createBottomTabNavigator<MenuInferiorParamList>();
 
@@ -35,33 +61,21 @@ export function MenuInferiorNavigator() {
         tabBarAllowFontScaling: false,
       }}
     >
-      <Pestanas.Screen
-        name="HomeNavigator"
-        component={HomeNavigator}
-        options={{
-          tabBarLabel: 'Inicio',
-          tabBarAccessibilityLabel: 'Inicio',
-          tabBarIcon: iconoDePestana({ set: 'MaterialCommunityIcons', nombre: 'home' }),
-        }}
-      />
-      <Pestanas.Screen
-        name="PliegosScreen"
-        component={PliegosNavigator}
-        options={{
-          tabBarLabel: 'Pliegos',
-          tabBarAccessibilityLabel: 'Pliegos',
-          tabBarIcon: iconoDePestana({ set: 'Ionicons', nombre: 'newspaper-outline' }),
-        }}
-      />
-      <Pestanas.Screen
-        name="UsuariosScreen"
-        component={UsuarioNavigator}
-        options={{
-          tabBarLabel: 'Usuario',
-          tabBarAccessibilityLabel: 'Usuario',
-          tabBarIcon: iconoDePestana({ set: 'MaterialCommunityIcons', nombre: 'account-box' }),
-        }}
-      />
+      {(Object.keys(PESTANAS) as (keyof MenuInferiorParamList)[]).map((ruta) => {
+        const { etiqueta, icono, pila } = PESTANAS[ruta];
+        return (
+          <Pestanas.Screen
+            key={ruta}
+            name={ruta}
+            component={pila}
+            options={{
+              tabBarLabel: etiqueta,
+              tabBarAccessibilityLabel: etiqueta,
+              tabBarIcon: iconoDePestana(icono),
+            }}
+          />
+        );
+      })}
     </Pestanas.Navigator>
   );
 }

@@ -1,4 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
 
 import { Icono, type RefIcono } from '../components/Icono';
 import { colores } from '../components/tema';
@@ -11,6 +12,41 @@ import {
   PreguntasFrecuentesNavigator,
 } from './PilasDelMenu';
 import type { MenuDrawerParamList } from './types';
+
+/** The drawer's entries, in order: title, icon and what each one holds. */
+const ENTRADAS: {
+  readonly [R in keyof MenuDrawerParamList]: {
+    titulo: string;
+    icono: RefIcono;
+    pila: ComponentType;
+  };
+} = {
+  MenuHomeNavigator: {
+    titulo: 'Inicio',
+    icono: { set: 'MaterialIcons', nombre: 'home' },
+    pila: MenuInferiorNavigator,
+  },
+  NotificacionesNavigator: {
+    titulo: 'Notificaciones',
+    icono: { set: 'MaterialIcons', nombre: 'notifications' },
+    pila: NotificacionesNavigator,
+  },
+  PreguntasFrecuentesNavigator: {
+    titulo: 'Preguntas Frecuentes',
+    icono: { set: 'FontAwesome', nombre: 'question-circle' },
+    pila: PreguntasFrecuentesNavigator,
+  },
+  AcercaDeNavigator: {
+    titulo: 'Requisitos',
+    icono: { set: 'MaterialIcons', nombre: 'info' },
+    pila: AcercaDeNavigator,
+  },
+  AvisoDePrivacidadNavigator: {
+    titulo: 'Aviso de privacidad',
+    icono: { set: 'MaterialIcons', nombre: 'privacy-tip' },
+    pila: AvisoDePrivacidadNavigation,
+  },
+};
 
 const Cajon = createDrawerNavigator<MenuDrawerParamList>();
 
@@ -33,48 +69,21 @@ export function MenuNavigator() {
         drawerActiveBackgroundColor: colores.entradaActiva,
         drawerActiveTintColor: colores.acento,
         drawerAllowFontScaling: false,
+        // The backdrop of the open drawer, as a screen reader names it.
+        overlayAccessibilityLabel: 'Cerrar menú',
       }}
     >
-      <Cajon.Screen
-        name="MenuHomeNavigator"
-        component={MenuInferiorNavigator}
-        options={{
-          title: 'Inicio',
-          drawerIcon: iconoDeEntrada({ set: 'MaterialIcons', nombre: 'home' }),
-        }}
-      />
-      <Cajon.Screen
-        name="NotificacionesNavigator"
-        component={NotificacionesNavigator}
-        options={{
-          title: 'Notificaciones',
-          drawerIcon: iconoDeEntrada({ set: 'MaterialIcons', nombre: 'notifications' }),
-        }}
-      />
-      <Cajon.Screen
-        name="PreguntasFrecuentesNavigator"
-        component={PreguntasFrecuentesNavigator}
-        options={{
-          title: 'Preguntas Frecuentes',
-          drawerIcon: iconoDeEntrada({ set: 'FontAwesome', nombre: 'question-circle' }),
-        }}
-      />
-      <Cajon.Screen
-        name="AcercaDeNavigator"
-        component={AcercaDeNavigator}
-        options={{
-          title: 'Requisitos',
-          drawerIcon: iconoDeEntrada({ set: 'MaterialIcons', nombre: 'info' }),
-        }}
-      />
-      <Cajon.Screen
-        name="AvisoDePrivacidadNavigator"
-        component={AvisoDePrivacidadNavigation}
-        options={{
-          title: 'Aviso de privacidad',
-          drawerIcon: iconoDeEntrada({ set: 'MaterialIcons', nombre: 'privacy-tip' }),
-        }}
-      />
+      {(Object.keys(ENTRADAS) as (keyof MenuDrawerParamList)[]).map((ruta) => {
+        const { titulo, icono, pila } = ENTRADAS[ruta];
+        return (
+          <Cajon.Screen
+            key={ruta}
+            name={ruta}
+            component={pila}
+            options={{ title: titulo, drawerIcon: iconoDeEntrada(icono) }}
+          />
+        );
+      })}
     </Cajon.Navigator>
   );
 }

@@ -23,7 +23,7 @@ export function useAbrir(): Abrir {
     (...[ruta, params]: ArgumentosAbrir) => {
       // pop: go back to an existing screen rather than stack a second one;
       // without merge the old parameters are dropped.
-      navigation.dispatch(CommonActions.navigate({ name: ruta, params, pop: true }));
+      navigation.dispatch(CommonActions.navigate(ruta, params, { pop: true }));
     },
     [navigation],
   );

@@ -6,6 +6,8 @@ import { menu, USUARIO_DEMO } from '../../test/render';
 import { renderApp } from '../../test/renderApp';
 
 jest.mock('../../services', () => ({ loginService: jest.fn() }));
+// The tab bar and the drawer animate; fake timers let each animation finish inside the test.
+jest.useFakeTimers();
 jest.mock('../../components/PantallaPendiente', () =>
   jest.requireActual('../../test/pantallaDePrueba'),
 );
