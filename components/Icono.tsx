@@ -7,6 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
+import * as Font from 'expo-font';
 import type { ComponentProps, ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -26,6 +27,11 @@ const CONJUNTOS = {
 };
 
 export type SetIcono = keyof typeof CONJUNTOS;
+
+/** Loads every icon font; an icon drawn after that shows its glyph at once. */
+export function cargarFuentesDeIconos(): Promise<void> {
+  return Font.loadAsync(Object.assign({}, ...Object.values(CONJUNTOS).map((c) => c.font)));
+}
 
 type NombreEnSet<S extends SetIcono> = S extends 'FontAwesome5'
   ? keyof typeof glifosFontAwesome5

@@ -11,8 +11,10 @@ export const estilos = StyleSheet.create({
     flex: 1,
     backgroundColor: colores.grisClaro,
   },
+  // Grows into the space left but never below its content: inside a scroll area on web a
+  // shrinking block would let what follows run over it.
   container: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -28,9 +28,32 @@ export function leerArchivoDesarrollo(): Record<string, string> {
   return parse(readFileSync(ARCHIVO_DESARROLLO));
 }
 
+/** The variable that moves the local service, and with it the development addresses. */
+export const VARIABLE_PUERTO = 'KORVAL_SERVER_PORT';
+
+/**
+ * The development addresses on another port of this machine. One setting moves the local
+ * service and the addresses the app calls together, so they cannot point at two ports.
+ */
+function enPuerto(valores: Record<string, string>, pedido: string | undefined) {
+  if (pedido === undefined || pedido === '') return valores;
+  const puerto = Number(pedido);
+  if (!/^[0-9]+$/.test(pedido) || puerto > 65535) {
+    throw new Error(`${VARIABLE_PUERTO} must be a port number from 0 to 65535, not "${pedido}"`);
+  }
+  // 0 lets the service take any free port, which no address can name in advance.
+  if (puerto === 0) return valores;
+  return Object.fromEntries(
+    Object.entries(valores).map(([variable, valor]) => [
+      variable,
+      valor.replace(/^(http:\/\/(?:127\.0\.0\.1|localhost)):[0-9]+\//, `$1:${puerto}/`),
+    ]),
+  );
+}
+
 export function leerAjustesDelEntorno(env: Entorno = process.env): AjustesDeCompilacion {
   const produccion = esProduccion(env);
-  const base = produccion ? {} : leerArchivoDesarrollo();
+  const base = produccion ? {} : enPuerto(leerArchivoDesarrollo(), env[VARIABLE_PUERTO]);
   const crudo: Partial<Record<NombreAjuste, string>> = {};
   for (const [ajuste, variable] of Object.entries(VARIABLES_DE_ENTORNO) as [
     NombreAjuste,

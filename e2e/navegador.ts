@@ -50,10 +50,13 @@ export async function abrirNavegador(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page showing the app's login screen. */
-export async function abrirApp(navegador: Browser): Promise<Page> {
+/** A phone-sized page (or one of the size given) showing the app's login screen. */
+export async function abrirApp(
+  navegador: Browser,
+  viewport: { width: number; height: number } = { width: 412, height: 860 },
+): Promise<Page> {
   const contexto = await navegador.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport,
     deviceScaleFactor: 1,
     locale: 'es-MX',
   });

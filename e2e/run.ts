@@ -4,6 +4,7 @@
  */
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { buscarChromium, DIR_PANTALLAS } from './navegador';
@@ -23,14 +24,33 @@ function correr(comando: string, argumentos: string[], env = entorno): Promise<n
 
 async function construir(bin: (n: string) => string): Promise<number> {
   console.log(`Building the web app for the journeys (port ${PUERTO_WEB})...`);
-  return correr(bin('expo'), ['export', '-p', 'web', '--output-dir', DIR_WEB, '--clear'], {
+  return correr(bin('expo'), ['export', '-p', 'web', '--output-dir', DIR_WEB], {
     ...entorno,
     EXPO_OFFLINE: '1',
   });
 }
 
+/** Says at once, before the build, that the journeys' port is taken and how to pick another. */
+function exigirPuertoLibre(puerto: number): Promise<void> {
+  return new Promise((listo, fallar) => {
+    const prueba = createServer();
+    prueba.once('error', (error: NodeJS.ErrnoException) =>
+      fallar(
+        error.code === 'EADDRINUSE'
+          ? new Error(
+              `Port ${puerto} is already in use, so the browser journeys cannot serve the app there.\n` +
+                'Stop what listens on it, or choose another port: E2E_PORT=<port> npm test',
+            )
+          : error,
+      ),
+    );
+    prueba.listen(puerto, '127.0.0.1', () => prueba.close(() => listo()));
+  });
+}
+
 async function principal(): Promise<number> {
   const chromium = buscarChromium();
+  await exigirPuertoLibre(PUERTO_WEB);
   const bin = (n: string) => join(RAIZ, 'node_modules', '.bin', n);
 
   // E2E_REUSAR_WEB=1 skips the build when a journeys' build is already there (while

@@ -1,6 +1,14 @@
 // `npm run dev`: the local service and the Expo dev server (web, hot reload) side by side.
 // The service does not serve dist/ here: the page comes from the dev server, on its own origin.
-import { alInterrumpir, ejecutar, pararHijos } from './procesos.mjs';
+import {
+  alInterrumpir,
+  ejecutar,
+  exigirPuertoLibre,
+  pararHijos,
+  puertoDelServicio,
+} from './procesos.mjs';
+
+await exigirPuertoLibre(await puertoDelServicio(), '127.0.0.1', 'KORVAL_SERVER_PORT');
 
 const servicio = ejecutar('tsx', ['server/main.ts'], { KORVAL_WEB_DIR: '' });
 const expo = ejecutar('expo', ['start', '--web']);

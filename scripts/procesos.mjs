@@ -52,3 +52,30 @@ export function alInterrumpir(alFinal) {
   process.on('SIGTERM', parar);
   return () => parando;
 }
+
+/**
+ * Stops at once, before a long build, when something already listens on the port the local
+ * service is to take, and says which setting picks another one.
+ */
+export async function exigirPuertoLibre(puerto, host, variable) {
+  const { createServer } = await import('node:net');
+  const libre = await new Promise((resolver) => {
+    const prueba = createServer();
+    prueba.once('error', (error) => resolver(error.code !== 'EADDRINUSE'));
+    prueba.listen(puerto, host, () => prueba.close(() => resolver(true)));
+  });
+  if (!libre) {
+    console.error(
+      `Port ${puerto} is already in use (another "npm start" or "npm run server"?).\n` +
+        `Stop it, or choose another port: ${variable}=<port> npm ...`,
+    );
+    process.exit(1);
+  }
+}
+
+/** The local service's port, as the settings in force give it. */
+export async function puertoDelServicio() {
+  const { tsImport } = await import('tsx/esm/api');
+  const { puertoLocal } = await tsImport('../server/ajustesLocales.ts', import.meta.url);
+  return puertoLocal();
+}

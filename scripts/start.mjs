@@ -1,5 +1,7 @@
 // `npm start`: builds the app for the web, then serves it with the local service.
-import { alInterrumpir, ejecutar } from './procesos.mjs';
+import { alInterrumpir, ejecutar, exigirPuertoLibre, puertoDelServicio } from './procesos.mjs';
+
+await exigirPuertoLibre(await puertoDelServicio(), '127.0.0.1', 'KORVAL_SERVER_PORT');
 
 let servicio;
 const interrumpido = alInterrumpir(async () => {

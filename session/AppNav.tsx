@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { StyleSheet, View } from 'react-native';
 
 import { colores } from '../components/tema';
+import { NOMBRE_APP } from '../config';
 import { LoginNavigator } from '../navigation/LoginNavigator';
 import { MenuNavigator } from '../navigation/MenuNavigator';
 import { useAuth } from './AuthContext';
@@ -10,6 +11,8 @@ const temaNavegacion: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: colores.acento, background: colores.grisClaro },
 };
+
+const TITULO_DEL_DOCUMENTO = { formatter: () => NOMBRE_APP };
 
 /**
  * The frame: the login stack while nobody is signed in, the main menu once a record is
@@ -22,7 +25,8 @@ export function AppNav() {
     // On web the closed drawer waits beyond the right edge; clipping the root keeps it
     // from being scrolled into view sideways.
     <View style={estilos.raiz}>
-      <NavigationContainer theme={temaNavegacion}>
+      {/* The browser tab shows the app's name, not the route's. */}
+      <NavigationContainer theme={temaNavegacion} documentTitle={TITULO_DEL_DOCUMENTO}>
         {usuario ? <MenuNavigator /> : <LoginNavigator />}
       </NavigationContainer>
     </View>

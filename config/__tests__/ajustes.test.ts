@@ -45,3 +45,20 @@ test('development starts from the development file; the environment overrides it
   // A production build takes nothing from the development file.
   expect(() => leerAjustesDelEntorno({ KORVAL_ENV: 'production' })).toThrow(/is missing/);
 });
+
+test('in development the service port moves every development address with it', () => {
+  const ajustes = leerAjustesDelEntorno({ KORVAL_SERVER_PORT: '19787' });
+  expect(ajustes.URL_BASE).toBe('http://127.0.0.1:19787/api');
+  expect(ajustes.URL_CODIGO_POSTAL).toBe('http://127.0.0.1:19787/codigos-postales/');
+  expect(ajustes.AVISO_DE_PRIVACIDAD).toBe('http://127.0.0.1:19787/aviso-de-privacidad');
+  // An address set on its own keeps its own port.
+  expect(
+    leerAjustesDelEntorno({
+      KORVAL_SERVER_PORT: '19787',
+      KORVAL_URL_BASE: 'http://127.0.0.1:5/api',
+    }).URL_BASE,
+  ).toBe('http://127.0.0.1:5/api');
+  expect(() => leerAjustesDelEntorno({ KORVAL_SERVER_PORT: 'ochenta' })).toThrow(
+    /KORVAL_SERVER_PORT must be a port number/,
+  );
+});

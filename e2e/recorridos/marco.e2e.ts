@@ -56,6 +56,52 @@ async function esperarLoginVacio(p: Page) {
   );
 }
 
+/** The pairs of named boxes that cover one another, by more than half a pixel each way. */
+function solapes(cajas: Record<string, { x: number; y: number; width: number; height: number }>) {
+  const nombres = Object.keys(cajas);
+  const encontrados: string[] = [];
+  nombres.forEach((a, i) =>
+    nombres.slice(i + 1).forEach((b) => {
+      const [A, B] = [cajas[a], cajas[b]];
+      const ancho = Math.min(A.x + A.width, B.x + B.width) - Math.max(A.x, B.x);
+      const alto = Math.min(A.y + A.height, B.y + B.height) - Math.max(A.y, B.y);
+      if (ancho > 0.5 && alto > 0.5) encontrados.push(`${a} / ${b}`);
+    }),
+  );
+  return encontrados;
+}
+
+describe('the login screen on narrow and wide pages', () => {
+  for (const ancho of [320, 360, 1280]) {
+    test(`at ${ancho} px nothing runs over anything else`, async () => {
+      const p = await abrirApp(navegador, { width: ancho, height: 740 });
+      const caja = async (nombre: string, l: ReturnType<Page['locator']>) => {
+        const b = await l.boundingBox();
+        assert.ok(b, `${nombre} is drawn`);
+        return b;
+      };
+      const cajas = {
+        logotipo: await caja('the logo', p.getByLabel('Logotipo del KORVAL')),
+        titulo: await caja('the heading', p.getByRole('heading', { name: '¡Bienvenid@!' })),
+        // The outlined box around each field, not just its text.
+        usuario: await caja(
+          'Usuario',
+          p.getByLabel('Usuario', { exact: true }).locator('xpath=../..'),
+        ),
+        password: await caja(
+          'Password',
+          p.getByLabel('Password', { exact: true }).locator('xpath=../..'),
+        ),
+        enlace: await caja('the link', p.getByRole('link', { name: 'Aviso de privacidad' })),
+        consentimiento: await caja('the consent', p.getByRole('checkbox', { name: /He leído/ })),
+        boton: await caja('the button', p.getByRole('button', { name: 'Ingresar' })),
+      };
+      assert.deepEqual(solapes(cajas), []);
+      await p.context().close();
+    });
+  }
+});
+
 describe('login and the navigation frame', () => {
   before(async () => {
     pagina = await abrirApp(navegador);
