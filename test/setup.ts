@@ -8,3 +8,7 @@ Object.assign(globalThis, (globalThis as unknown as { __deNode: object }).__deNo
 
 // react-native-webview has no native side under jest: a stand-in that shows its address.
 jest.mock('react-native-webview', () => jest.requireActual('./webViewSimulado'));
+
+// Icons load their font on first draw and redraw when it arrives, after the test has looked.
+// Loaded once up front, every icon draws its glyph in the first render, as in a warmed app.
+beforeAll(() => require('../components/Icono').cargarFuentesDeIconos());
