@@ -8,6 +8,8 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { PASSWORD_DEMO } from '../server/demo';
+
 export const URL_APP = process.env.E2E_URL ?? 'http://127.0.0.1:8797';
 export const DIR_PANTALLAS = join(__dirname, '..', 'test-results', 'pantallas');
 
@@ -75,4 +77,40 @@ export async function captura(pagina: Page, nombre: string): Promise<void> {
   // Let fades and slides settle so the picture shows the screen, not a transition.
   await pagina.waitForTimeout(350);
   await pagina.screenshot({ path: join(DIR_PANTALLAS, archivo) });
+}
+
+/** Signs a demo member in from the login screen and waits for "Inicio". */
+export async function ingresar(p: Page, usuario: string): Promise<void> {
+  await p.getByLabel('Usuario', { exact: true }).fill(usuario);
+  await p.getByLabel('Password', { exact: true }).fill(PASSWORD_DEMO);
+  const consentimiento = p.getByRole('checkbox', { name: /He leído/ }).first();
+  if ((await consentimiento.getAttribute('aria-checked')) !== 'true') await consentimiento.click();
+  await p.getByRole('button', { name: 'Ingresar' }).click();
+  await p.getByRole('heading', { name: 'Inicio' }).first().waitFor();
+}
+
+/** Opens the drawer from the header shown and waits until it has slid in all the way. */
+export async function abrirMenu(p: Page): Promise<void> {
+  await p.getByRole('button', { name: 'Abrir menú' }).locator('visible=true').first().click();
+  await p.getByTestId('menu').getByRole('button', { name: 'Cerrar sesión' }).waitFor();
+  // Slid in all the way: its right edge on the screen's right edge.
+  await p.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="menu"]')?.getBoundingClientRect();
+    return !!panel && Math.abs(panel.right - window.innerWidth) < 1;
+  });
+}
+
+/** A closed drawer is off screen and hidden from screen readers, its entries too. */
+export async function menuCerrado(p: Page): Promise<void> {
+  await p
+    .getByTestId('menu')
+    .getByRole('button', { name: 'Cerrar sesión' })
+    .waitFor({ state: 'hidden' });
+}
+
+/** Signs out through the drawer and waits for the login screen. */
+export async function cerrarSesion(p: Page): Promise<void> {
+  await abrirMenu(p);
+  await p.getByTestId('menu').getByRole('button', { name: 'Cerrar sesión' }).click();
+  await p.getByRole('button', { name: 'Ingresar' }).waitFor();
 }

@@ -62,22 +62,31 @@ async function principal(): Promise<number> {
     return construccion;
   }
 
-  const servicio = await servirWeb(PUERTO_WEB);
   rmSync(DIR_PANTALLAS, { recursive: true, force: true });
 
-  try {
-    const recorridos = readdirSync(join(__dirname, 'recorridos'))
-      .filter((f) => f.endsWith('.e2e.ts'))
-      .sort()
-      .map((f) => join(__dirname, 'recorridos', f));
-    return await correr(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', ...recorridos],
-      { ...entorno, E2E_URL: servicio.url, CHROMIUM_PATH: chromium },
-    );
-  } finally {
-    await servicio.cerrar();
+  // Each journey file meets the demo data as seeded, on a service of its own: a pliego one
+  // file files cannot change what another finds. E2E_SOLO=<part of a file name> runs fewer.
+  const solo = process.env.E2E_SOLO;
+  const recorridos = readdirSync(join(__dirname, 'recorridos'))
+    .filter((f) => f.endsWith('.e2e.ts') && (!solo || f.includes(solo)))
+    .sort();
+  const fallidos: string[] = [];
+  for (const recorrido of recorridos) {
+    const servicio = await servirWeb(PUERTO_WEB);
+    try {
+      const codigo = await correr(
+        process.execPath,
+        ['--import', 'tsx', '--test', join(__dirname, 'recorridos', recorrido)],
+        // E2E_DB: the service's database, for a journey to see what reached it.
+        { ...entorno, E2E_URL: servicio.url, E2E_DB: servicio.archivoDb, CHROMIUM_PATH: chromium },
+      );
+      if (codigo !== 0) fallidos.push(recorrido);
+    } finally {
+      await servicio.cerrar();
+    }
   }
+  if (fallidos.length > 0) console.error(`\nFailed journeys: ${fallidos.join(', ')}`);
+  return fallidos.length === 0 ? 0 : 1;
 }
 
 principal().then(

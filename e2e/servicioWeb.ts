@@ -22,17 +22,17 @@ export function direccionesPara(puerto: number): NodeJS.ProcessEnv {
 }
 
 /** Serves the build on its port with a fresh database, dropped again at `cerrar`. */
-export async function servirWeb(puerto: number): Promise<{ url: string; cerrar(): Promise<void> }> {
+export async function servirWeb(
+  puerto: number,
+): Promise<{ url: string; archivoDb: string; cerrar(): Promise<void> }> {
   Object.assign(process.env, direccionesPara(puerto));
   const { iniciarServicio } = await import('../server/servicio');
   const dirDatos = mkdtempSync(join(tmpdir(), 'korval-web-'));
-  const servicio = await iniciarServicio({
-    puerto,
-    archivoDb: join(dirDatos, 'korval.sqlite'),
-    dirWeb: DIR_WEB,
-  });
+  const archivoDb = join(dirDatos, 'korval.sqlite');
+  const servicio = await iniciarServicio({ puerto, archivoDb, dirWeb: DIR_WEB });
   return {
     url: servicio.url,
+    archivoDb,
     async cerrar() {
       await servicio.cerrar();
       rmSync(dirDatos, { recursive: true, force: true });

@@ -1,7 +1,10 @@
 /**
- * Stands in for the placeholder screen in frame tests: it names its route and
- * parameters and opens any home-stack route by name, as the real screens will.
- *   jest.mock('<path>/components/PantallaPendiente', () => jest.requireActual('<path>/test/pantallaDePrueba'));
+ * Stands in for the screens in frame tests: it names its route and parameters and opens
+ * home-stack routes by name, as the real screens do. Put on every home-stack route and on
+ * the screens that fetch with
+ *   jest.mock('<path>/navigation/rutas', () =>
+ *     jest.requireActual('<path>/test/pantallaDePrueba').conPantallasDePrueba(),
+ *   );
  */
 import { useRoute } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
@@ -9,6 +12,7 @@ import { Pressable, View } from 'react-native';
 import { DescargarPliegosIcon } from '../components/controles';
 import { Texto } from '../components/Texto';
 import { useAbrir } from '../navigation/abrir';
+import type * as Rutas from '../navigation/rutas';
 
 export function PantallaPendiente() {
   const route = useRoute();
@@ -35,4 +39,25 @@ export function PantallaPendiente() {
       </Pressable>
     </View>
   );
+}
+
+/** The route tables with the stand-in on the home stack, the download tab and the log. */
+export function conPantallasDePrueba(): typeof Rutas {
+  const reales: typeof Rutas = jest.requireActual('../navigation/rutas');
+  const inicio = Object.fromEntries(
+    Object.entries(reales.RUTAS_INICIO).map(([ruta, fila]) => [
+      ruta,
+      { ...fila, pantalla: PantallaPendiente },
+    ]),
+  ) as unknown as typeof reales.RUTAS_INICIO;
+  const pilas = reales.PILAS_DE_UNA_PANTALLA;
+  return {
+    ...reales,
+    RUTAS_INICIO: inicio,
+    PILAS_DE_UNA_PANTALLA: {
+      ...pilas,
+      PliegosNavigator: { ...pilas.PliegosNavigator, pantalla: PantallaPendiente },
+      NotificacionesNavigator: { ...pilas.NotificacionesNavigator, pantalla: PantallaPendiente },
+    },
+  };
 }

@@ -2,6 +2,9 @@ import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 
 // Requests in tests go over real HTTP to loopback servers, with Node's own fetch.
 Object.assign(globalThis, (globalThis as unknown as { __deNode: object }).__deNode);

@@ -2,9 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { abrirApp, abrirNavegador, captura } from '../navegador';
-
-const PASSWORD = 'Korval#2026';
+import { abrirApp, abrirMenu, abrirNavegador, captura, ingresar, menuCerrado } from '../navegador';
 
 let navegador: Browser;
 let pagina: Page;
@@ -15,33 +13,6 @@ before(async () => {
 after(async () => {
   await navegador?.close();
 });
-
-async function ingresar(p: Page, usuario: string) {
-  await p.getByLabel('Usuario', { exact: true }).fill(usuario);
-  await p.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  const consentimiento = p.getByRole('checkbox', { name: /He leído/ }).first();
-  if ((await consentimiento.getAttribute('aria-checked')) !== 'true') await consentimiento.click();
-  await p.getByRole('button', { name: 'Ingresar' }).click();
-  await p.getByRole('heading', { name: 'Inicio' }).waitFor();
-}
-
-async function abrirMenu(p: Page) {
-  await p.getByRole('button', { name: 'Abrir menú' }).locator('visible=true').first().click();
-  await p.getByTestId('menu').getByRole('button', { name: 'Cerrar sesión' }).waitFor();
-  // Slid in all the way: its right edge on the screen's right edge.
-  await p.waitForFunction(() => {
-    const panel = document.querySelector('[data-testid="menu"]')?.getBoundingClientRect();
-    return !!panel && Math.abs(panel.right - window.innerWidth) < 1;
-  });
-}
-
-/** A closed drawer is off screen and hidden from screen readers, its entries too. */
-async function menuCerrado(p: Page) {
-  await p
-    .getByTestId('menu')
-    .getByRole('button', { name: 'Cerrar sesión' })
-    .waitFor({ state: 'hidden' });
-}
 
 async function esperarLoginVacio(p: Page) {
   await p.getByRole('button', { name: 'Ingresar' }).waitFor();

@@ -8,8 +8,9 @@ import { renderApp } from '../../test/renderApp';
 jest.mock('../../services', () => ({ loginService: jest.fn() }));
 // The tab bar and the drawer animate; fake timers let each animation finish inside the test.
 jest.useFakeTimers();
-jest.mock('../../components/PantallaPendiente', () =>
-  jest.requireActual('../../test/pantallaDePrueba'),
+// Every home-stack route shows a stand-in that names its route and opens others by name.
+jest.mock('../rutas', () =>
+  jest.requireActual('../../test/pantallaDePrueba').conPantallasDePrueba(),
 );
 
 const ENTRADAS = [

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Image, KeyboardAvoidingView, Linking, Pressable, ScrollView, View } from 'react-native';
+import { Image, Linking, Pressable, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { alerta } from '../../services/alertas';
+import { AreaDesplazable } from '../../components/AreaDesplazable';
 import { Campo } from '../../components/Campo';
 import { BotonLogin } from '../../components/controles';
 import { DialogoCargando } from '../../components/DialogoCargando';
@@ -10,6 +10,7 @@ import { estilos } from '../../components/estilos';
 import { colores } from '../../components/tema';
 import { Texto } from '../../components/Texto';
 import { AVISO_DE_PRIVACIDAD } from '../../config';
+import { alerta } from '../../services/alertas';
 import { useAuth } from '../../session/AuthContext';
 
 const CONSENTIMIENTO =
@@ -42,8 +43,8 @@ export function Login() {
   };
 
   return (
-    <KeyboardAvoidingView behavior="padding" style={estilos.mainContainer}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 30 }}>
+    <View style={estilos.mainContainer}>
+      <AreaDesplazable contentContainerStyle={{ paddingBottom: 30 }}>
         <View style={estilos.containerImagen}>
           <Image
             source={require('../../assets/korval-logo.png')}
@@ -120,8 +121,8 @@ export function Login() {
         <View style={estilos.container}>
           <BotonLogin onClick={ingresar} />
         </View>
-      </ScrollView>
+      </AreaDesplazable>
       <DialogoCargando visible={cargando} alTocarFuera={() => setCargando(false)} />
-    </KeyboardAvoidingView>
+    </View>
   );
 }
