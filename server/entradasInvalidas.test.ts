@@ -318,7 +318,6 @@ const CASOS: [string, number, (c: Contexto) => [string, Solicitud]][] = [
     404,
     (c) => get(`/descargarPliego2?idUsuario=${c.testigos.id}&idPliego=${c.testigos.idPliego}`),
   ],
-  ['the log of "null"', 404, () => get('/bitacoras/null')],
   [
     'the registered witnesses of an unknown staff number',
     404,

@@ -181,9 +181,9 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
     '/bitacoras/:idPliego',
     { schema: { params: esquema.rutaBitacora } },
     async (request) => {
-      // A member without a pliego asks for "null": no such pliego, like any other unknown id.
+      // A member without a pliego asks for "null": nothing on file, as the other queries answer.
       const { idPliego } = request.params;
-      if (!/^[0-9]{1,15}$/.test(idPliego)) throw noEncontrado(`No existe el pliego ${idPliego}`);
+      if (!/^[0-9]{1,15}$/.test(idPliego)) return [];
       return bitacoraDe(db, Number(idPliego));
     },
   );

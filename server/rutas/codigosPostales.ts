@@ -7,8 +7,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
-import { ErrorHttp } from '../errores';
-
 export interface Asentamiento {
   asentamiento: string;
   municipio: string;
@@ -31,7 +29,7 @@ export async function rutasCodigosPostales(
   app.get<{ Params: { cp: string } }>(`${o.ruta}:cp`, async (request) => {
     // The app sends the code as typed: blanks around five digits are the member's, not the code's.
     const cp = request.params.cp.trim();
-    if (!/^[0-9]{5}$/.test(cp)) throw new ErrorHttp(400, 'El código postal debe tener 5 dígitos');
+    // A code it does not know, letters included, has no settlement: an empty list.
     return codigos.get(cp) ?? [];
   });
 }
