@@ -58,7 +58,7 @@ export const GLIFOS = {
     'home',
     'human-male',
     'human-male-female-child',
-    // Paper's own check box draws these.
+    // The consent box draws these.
     'checkbox-blank-outline',
     'checkbox-marked',
     'minus-box',

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { PASSWORD_DEMO } from '../server/demo';
+import { auditar } from './accesibilidad';
 
 export const URL_APP = process.env.E2E_URL ?? 'http://127.0.0.1:8797';
 export const DIR_PANTALLAS = join(__dirname, '..', 'test-results', 'pantallas');
@@ -69,7 +70,10 @@ export async function abrirApp(
 }
 
 let numero = 0;
-/** Saves what the page shows now, numbered in the order the journeys pass. */
+/**
+ * Saves what the page shows now, numbered in the order the journeys pass, and audits it for
+ * accessibility: every screen and dialog a journey pictures is audited too.
+ */
 export async function captura(pagina: Page, nombre: string): Promise<void> {
   mkdirSync(DIR_PANTALLAS, { recursive: true });
   numero++;
@@ -77,6 +81,7 @@ export async function captura(pagina: Page, nombre: string): Promise<void> {
   // Let fades and slides settle so the picture shows the screen, not a transition.
   await pagina.waitForTimeout(350);
   await pagina.screenshot({ path: join(DIR_PANTALLAS, archivo) });
+  await auditar(pagina, nombre);
 }
 
 /** Signs a demo member in from the login screen and waits for "Inicio". */

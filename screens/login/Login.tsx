@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Image, Linking, Pressable, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { AreaDesplazable } from '../../components/AreaDesplazable';
 import { Campo } from '../../components/Campo';
 import { BotonLogin } from '../../components/controles';
 import { DialogoCargando } from '../../components/DialogoCargando';
 import { estilos } from '../../components/estilos';
+import { Icono } from '../../components/Icono';
 import { colores } from '../../components/tema';
 import { Texto } from '../../components/Texto';
 import { AVISO_DE_PRIVACIDAD } from '../../config';
@@ -83,6 +83,9 @@ export function Login() {
             accessibilityRole="link"
             accessibilityLabel="Aviso de privacidad"
             onPress={() => Linking.openURL(AVISO_DE_PRIVACIDAD)}
+            // A line of text is too small a target for a finger: room above and below it.
+            style={estilosLogin.enlace}
+            hitSlop={8}
           >
             <Texto
               style={{
@@ -108,11 +111,12 @@ export function Login() {
             }}
           >
             {/* The row is the check box for touch and screen readers; the drawn box is only its picture. */}
-            <View aria-hidden pointerEvents="none">
-              <Checkbox.Android
-                status={consentimiento ? 'checked' : 'unchecked'}
+            <View aria-hidden style={estilosLogin.casilla}>
+              <Icono
+                set="MaterialCommunityIcons"
+                nombre={consentimiento ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                size={24}
                 color={colores.acento}
-                uncheckedColor={colores.acento}
               />
             </View>
             <Texto style={{ flex: 1, color: colores.acento }}>{CONSENTIMIENTO}</Texto>
@@ -126,3 +130,9 @@ export function Login() {
     </View>
   );
 }
+
+const estilosLogin = StyleSheet.create({
+  enlace: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  // The size of a platform check box: the glyph with room around it.
+  casilla: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+});

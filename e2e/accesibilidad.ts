@@ -1,0 +1,65 @@
+/**
+ * The accessibility audit every journey runs on each screen and dialog it passes: axe-core
+ * with the WCAG 2.0, 2.1 and 2.2 rules of levels A and AA. A violation fails the journey,
+ * except the contrast of the colour pairs in COLORES_FIJADOS: the union's look fixes those
+ * colours by value, so they stay, and each one is listed here with where it is drawn.
+ */
+import assert from 'node:assert/strict';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+const ETIQUETAS_WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
+
+/** Colour pairs (text on background) that the app's look fixes by value. */
+export const COLORES_FIJADOS: readonly {
+  texto: string;
+  fondo: string;
+  colores: string;
+  donde: string;
+}[] = [
+  {
+    texto: '#808080',
+    fondo: '#f1f1f1',
+    colores: '"gray" on "#f1f1f1"',
+    donde: 'subtitles, field captions and the notice box message (style `subtitulo`)',
+  },
+  {
+    texto: '#416d5e',
+    fondo: '#b2d6c9',
+    colores: 'the accent "#416d5e" on the pale green "#B2D6C9"',
+    donde: 'the label of the drawer entry on show',
+  },
+];
+
+interface NodoContraste {
+  any: { data?: { fgColor?: string; bgColor?: string } }[];
+  target: unknown[];
+}
+
+const fijado = (nodo: NodoContraste) =>
+  nodo.any.some(({ data }) =>
+    COLORES_FIJADOS.some(
+      (c) => data?.fgColor?.toLowerCase() === c.texto && data?.bgColor?.toLowerCase() === c.fondo,
+    ),
+  );
+
+/** Audits what the page shows now; `pantalla` names it in the failure. */
+export async function auditar(pagina: Page, pantalla: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page: pagina }).withTags(ETIQUETAS_WCAG).analyze();
+  const restantes = violations
+    .map((v) => ({
+      ...v,
+      nodes:
+        v.id === 'color-contrast' ? v.nodes.filter((n) => !fijado(n as NodoContraste)) : v.nodes,
+    }))
+    .filter((v) => v.nodes.length > 0);
+  assert.deepEqual(
+    restantes.map((v) => ({
+      regla: v.id,
+      ayuda: v.help,
+      nodos: v.nodes.map((n) => `${n.target.join(' ')} :: ${n.failureSummary ?? ''}`.slice(0, 300)),
+    })),
+    [],
+    `accessibility violations on ${pantalla}`,
+  );
+}
