@@ -1,16 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HostAlertas } from '../components/HostAlertas';
 import { ProveedorTeclado } from '../components/ProveedorTeclado';
+import { RaizDeGestos } from '../components/RaizDeGestos';
 import { ProveedorTema } from '../components/ProveedorTema';
 import { AppNav } from './AppNav';
 import { AuthProvider } from './AuthProvider';
 
 export default function App() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <RaizDeGestos>
       <SafeAreaProvider>
         <ProveedorTeclado>
           <ProveedorTema>
@@ -22,6 +22,6 @@ export default function App() {
           </ProveedorTema>
         </ProveedorTeclado>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RaizDeGestos>
   );
 }
