@@ -5,7 +5,7 @@ const app = {
   testEnvironment: '<rootDir>/test/entornoRN.js',
   setupFiles: ['<rootDir>/test/setupEntorno.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '/server/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '/server/', '/scripts/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-worklets|react-native-reanimated)',
   ],
@@ -19,4 +19,12 @@ const servicio = {
   transform: { '^.+\\.[jt]s$': 'babel-jest' },
 };
 
-module.exports = { projects: [app, servicio] };
+/** Build tools of scripts/: plain Node. */
+const herramientas = {
+  displayName: 'herramientas',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/scripts'],
+  transform: { '^.+\\.[jt]s$': 'babel-jest' },
+};
+
+module.exports = { projects: [app, servicio, herramientas] };

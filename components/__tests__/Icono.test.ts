@@ -10,7 +10,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/build/vendor/react-native
 import MaterialIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import Octicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Octicons.json';
 
-import { GLIFOS, type SetIcono } from '../Icono';
+import mapas from '../../assets/iconos/mapas.json';
+import { GLIFOS, type SetIcono } from '../glifos';
 
 const mapaDe: Record<SetIcono, Record<string, number>> = {
   AntDesign,
@@ -86,5 +87,16 @@ describe('glyphs', () => {
 
   test('the old Ionicons name is really gone, so "list-outline" stands in for it', () => {
     expect(mapaDe.Ionicons).not.toHaveProperty(['md-list-outline']);
+  });
+});
+
+describe('the reduced fonts the app ships (npm run iconos makes them)', () => {
+  const SETS = Object.keys(GLIFOS) as SetIcono[];
+
+  test('their map holds exactly the listed glyphs, at the published code points', () => {
+    for (const set of SETS) {
+      const esperado = Object.fromEntries(GLIFOS[set].map((n) => [n, mapaDe[set][n]]));
+      expect({ set, mapa: mapas[set] }).toEqual({ set, mapa: esperado });
+    }
   });
 });
