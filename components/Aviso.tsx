@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { Divider } from 'react-native-paper';
 
+import { Divisor } from './Divisor';
 import { estilos } from './estilos';
 import { Icono } from './Icono';
 import { colores } from './tema';
@@ -13,7 +13,7 @@ export function Aviso({ mensaje }: { mensaje: string }) {
       <View style={{ alignItems: 'center' }}>
         <Icono set="MaterialIcons" nombre="warning" size={70} color={colores.advertencia} />
       </View>
-      <Divider style={{ marginVertical: 10 }} />
+      <Divisor style={{ marginVertical: 10 }} />
       <Texto style={[estilos.subtitulo, { textAlign: 'center' }]}>{`${mensaje} `}</Texto>
     </View>
   );

@@ -1,18 +1,23 @@
-import type { ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
-// eslint-disable-next-line no-restricted-imports -- the one place that wraps Paper's field
-import { TextInput } from 'react-native-paper';
+import { useState } from 'react';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  // eslint-disable-next-line no-restricted-imports -- the one place that wraps the raw field
+  TextInput,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { estilos } from './estilos';
 import { Icono, type RefIcono } from './Icono';
 import { colores } from './tema';
 import { Texto } from './Texto';
 
-type PropsPaper = ComponentProps<typeof TextInput>;
-
 export type CampoProps = Omit<
-  PropsPaper,
-  'label' | 'mode' | 'left' | 'allowFontScaling' | 'accessibilityLabel' | 'style'
+  TextInputProps,
+  'allowFontScaling' | 'maxFontSizeMultiplier' | 'accessibilityLabel' | 'style' | 'placeholder'
 > & {
   /** The floating label, shown exactly as given (trailing blanks included). */
   etiqueta: string;
@@ -21,13 +26,20 @@ export type CampoProps = Omit<
   /** Makes the leading icon a control; it then needs its own spoken description. */
   alPulsarIcono?: () => void;
   descripcionIcono?: string;
-  style?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
 };
 
+const ALTO = 56;
+const ANCHO_ICONO = 48;
+const TAMANO_ETIQUETA = 16;
+const TAMANO_ETIQUETA_ARRIBA = 12;
+/** The outline and the label at rest: a mid grey that reads on the light grey background. */
+const GRIS_CONTORNO = '#666666';
+
 /**
- * The app's text field: Paper's outlined field in the accent colour, with font scaling
- * off for the input and for the floating label, and the label spoken by screen readers
- * (Paper does not link its floating label to the input).
+ * The app's text field: an outlined field whose label floats up into the outline once the
+ * field has focus or a value, with an optional leading icon, in the accent colour. The label
+ * is what a screen reader speaks for the field; font scaling is off like every text of the app.
  */
 export function Campo({
   etiqueta,
@@ -35,29 +47,110 @@ export function Campo({
   alPulsarIcono,
   descripcionIcono,
   style,
+  value,
+  editable = true,
+  multiline,
+  onFocus,
+  onBlur,
   ...props
 }: CampoProps) {
-  const izquierda = icono ? (
-    <TextInput.Icon
-      icon={({ size }) => <Icono {...icono} size={size} color={colores.acento} />}
-      onPress={alPulsarIcono}
-      accessibilityLabel={alPulsarIcono ? descripcionIcono : undefined}
-      accessibilityRole={alPulsarIcono ? 'button' : undefined}
-      forceTextInputFocus={false}
-    />
-  ) : undefined;
+  const [enfocado, setEnfocado] = useState(false);
+  // The label rests where the text goes while the field is empty and unfocused, and rides
+  // on the outline otherwise, so it never hides what was typed.
+  const arriba = enfocado || (value !== undefined && value !== '');
+  const color = enfocado ? colores.acento : GRIS_CONTORNO;
+  const etiquetaEstilo = arriba
+    ? { top: -9, left: 12, fontSize: TAMANO_ETIQUETA_ARRIBA, color }
+    : { top: ALTO / 2 - 11, left: icono ? ANCHO_ICONO : 16, fontSize: TAMANO_ETIQUETA, color };
+
   return (
-    <TextInput
-      mode="outlined"
-      activeOutlineColor={colores.acento}
-      // The label is our own text so that it, too, keeps its size.
-      label={<Texto>{etiqueta}</Texto>}
-      accessibilityLabel={etiqueta.trim()}
-      allowFontScaling={false}
-      maxFontSizeMultiplier={1}
-      left={izquierda}
-      style={[estilos.inputsNuevo, style]}
-      {...props}
-    />
+    <View style={[{ width: estilos.inputsNuevo.width }, propios.marco, style]}>
+      <View
+        style={[
+          propios.contorno,
+          { borderColor: color, borderWidth: enfocado ? 2 : 1 },
+          !editable && propios.contornoFijo,
+        ]}
+      >
+        {icono ? (
+          <Pressable
+            onPress={alPulsarIcono}
+            disabled={!alPulsarIcono}
+            accessible={!!alPulsarIcono}
+            accessibilityRole={alPulsarIcono ? 'button' : undefined}
+            accessibilityLabel={alPulsarIcono ? descripcionIcono : undefined}
+            hitSlop={4}
+            style={propios.icono}
+          >
+            <Icono {...icono} size={24} color={colores.acento} />
+          </Pressable>
+        ) : null}
+        <TextInput
+          {...props}
+          value={value}
+          editable={editable}
+          multiline={multiline}
+          accessibilityLabel={etiqueta.trim()}
+          aria-disabled={!editable}
+          allowFontScaling={false}
+          maxFontSizeMultiplier={1}
+          onFocus={(e) => {
+            setEnfocado(true);
+            onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setEnfocado(false);
+            onBlur?.(e);
+          }}
+          selectionColor={colores.acento}
+          cursorColor={colores.acento}
+          style={[
+            propios.texto,
+            { paddingLeft: icono ? 0 : 16 },
+            multiline && propios.varias,
+            !editable && propios.textoFijo,
+          ]}
+        />
+      </View>
+      {/* The label is drawn over the outline; the field itself carries it for screen readers. */}
+      <Texto
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        numberOfLines={1}
+        pointerEvents="none"
+        style={[propios.etiqueta, etiquetaEstilo]}
+      >
+        {etiqueta}
+      </Texto>
+    </View>
   );
 }
+
+const propios = StyleSheet.create({
+  marco: { marginTop: 8, marginBottom: 4, alignSelf: 'center' },
+  contorno: {
+    minHeight: ALTO,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colores.grisClaro,
+  },
+  contornoFijo: { backgroundColor: '#e6e6e6' },
+  icono: { width: ANCHO_ICONO, height: ALTO, alignItems: 'center', justifyContent: 'center' },
+  texto: {
+    flex: 1,
+    minHeight: ALTO - 2,
+    fontSize: 20,
+    color: '#1c1b1f',
+    paddingRight: 12,
+    paddingVertical: 12,
+  },
+  varias: { textAlignVertical: 'top', paddingTop: 16 },
+  textoFijo: { color: '#4a4a4a' },
+  etiqueta: {
+    position: 'absolute',
+    paddingHorizontal: 4,
+    backgroundColor: colores.grisClaro,
+    maxWidth: '85%',
+  },
+});

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import mapas from '../assets/iconos/mapas.json';
-import { GLIFOS, type Glifo, type RefIcono, type SetIcono } from './glifos';
+import type { RefIcono, SetIcono } from './glifos';
 
 export { GLIFOS, type Glifo, type RefIcono, type SetIcono } from './glifos';
 
@@ -56,18 +56,4 @@ export type IconoProps = RefIcono & {
 export function Icono({ set, nombre, size, color, style }: IconoProps) {
   const Componente = CONJUNTOS[set];
   return <Componente name={nombre} size={size} color={color} style={style} />;
-}
-
-/** Paper draws its own icons (the check box) by Material Community name. */
-export function IconoPaper({ name, size, color }: { name: string; size: number; color?: string }) {
-  const nombres: readonly string[] = GLIFOS.MaterialCommunityIcons;
-  if (!nombres.includes(name)) return null;
-  return (
-    <Icono
-      set="MaterialCommunityIcons"
-      nombre={name as Glifo<'MaterialCommunityIcons'>}
-      size={size}
-      color={color ?? '#000'}
-    />
-  );
 }

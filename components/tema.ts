@@ -1,5 +1,3 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
-
 /** The palette: the union's green on a light grey, named once for every screen. */
 export const colores = {
   acento: '#416d5e',
@@ -15,13 +13,3 @@ export const colores = {
   advertencia: 'goldenrod',
   quitar: 'tomato',
 } as const;
-
-/** Paper's theme, so fields, check boxes and dialogs take the accent colour. */
-export const temaPaper: MD3Theme = {
-  ...MD3LightTheme,
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: colores.acento,
-    background: colores.grisClaro,
-  },
-};

@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HostAlertas } from '../components/HostAlertas';
 import { ProveedorTeclado } from '../components/ProveedorTeclado';
 import { RaizDeGestos } from '../components/RaizDeGestos';
-import { ProveedorTema } from '../components/ProveedorTema';
 import { AppNav } from './AppNav';
 import { AuthProvider } from './AuthProvider';
 
@@ -13,13 +12,11 @@ export default function App() {
     <RaizDeGestos>
       <SafeAreaProvider>
         <ProveedorTeclado>
-          <ProveedorTema>
-            <AuthProvider>
-              <StatusBar style="light" />
-              <AppNav />
-              <HostAlertas />
-            </AuthProvider>
-          </ProveedorTema>
+          <AuthProvider>
+            <StatusBar style="light" />
+            <AppNav />
+            <HostAlertas />
+          </AuthProvider>
         </ProveedorTeclado>
       </SafeAreaProvider>
     </RaizDeGestos>

@@ -8,7 +8,6 @@ import { render, screen, within } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ProveedorTema } from '../components/ProveedorTema';
 import type { Usuario } from '../services/tipos';
 import { AuthContext, type Sesion } from '../session/AuthContext';
 
@@ -19,11 +18,7 @@ const METRICAS = {
 
 /** The providers App puts around the frame, with a phone-sized safe area for jest. */
 export function Proveedores({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICAS}>
-      <ProveedorTema>{children}</ProveedorTema>
-    </SafeAreaProvider>
-  );
+  return <SafeAreaProvider initialMetrics={METRICAS}>{children}</SafeAreaProvider>;
 }
 
 export function renderConProveedores(ui: ReactElement) {

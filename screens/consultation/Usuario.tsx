@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
-import { Divider } from 'react-native-paper';
 
 import { CerrarSession } from '../../components/controles';
+import { Divisor } from '../../components/Divisor';
 import { estilos } from '../../components/estilos';
 import { Icono } from '../../components/Icono';
 import { colores } from '../../components/tema';
@@ -36,7 +36,7 @@ export function Usuario() {
       </View>
       <View style={estilos.tarjetaAviso}>
         <Texto style={{ fontSize: 17, textAlign: 'center' }}>{'DATOS DEL USUARIO  '}</Texto>
-        <Divider style={{ marginVertical: 10 }} />
+        <Divisor style={{ marginVertical: 10 }} />
         {FILAS.map(({ etiqueta, campo }) => {
           const valor = usuario[campo];
           // A missing field leaves its label with an empty value.

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Modal, Portal } from 'react-native-paper';
 
+import { Dialogo } from '../../components/Dialogo';
+import { Divisor } from '../../components/Divisor';
 import { Icono, type RefIcono } from '../../components/Icono';
 import { colores } from '../../components/tema';
 import { Texto } from '../../components/Texto';
@@ -177,45 +178,50 @@ export function PreguntasFrecuentes() {
   const algunaAbierta = abiertas.some(Boolean);
 
   return (
-    <ScrollView style={{ flex: 1, backgroundColor: colores.grisClaro }} aria-hidden={algunaAbierta}>
-      {PREGUNTAS.map((pregunta, i) => (
-        <View key={pregunta.fila}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={pregunta.fila.trim()}
-            onPress={() => alternar(i)}
-            android_ripple={{ color: colores.entradaActiva }}
-            style={estilos.fila}
-          >
-            <View style={estilos.iconoFila}>
-              <Icono {...pregunta.icono} size={pregunta.tamano} color={colores.acento} />
-            </View>
-            <Texto style={estilos.textoFila}>{pregunta.fila}</Texto>
-          </Pressable>
-          <Divider />
-        </View>
-      ))}
-      {PREGUNTAS.map((pregunta, i) => (
-        <Portal key={pregunta.fila}>
-          <Modal
-            visible={abiertas[i]}
-            onDismiss={() => alternar(i)}
-            overlayAccessibilityLabel="Cerrar respuesta"
-            contentContainerStyle={[estilos.dialogo, pregunta.desplazable && estilos.dialogoLargo]}
-          >
-            {pregunta.desplazable ? (
-              <ScrollView contentContainerStyle={estilos.relleno}>
-                <Contenido titulo={pregunta.titulo} cuerpo={pregunta.cuerpo} />
-              </ScrollView>
-            ) : (
-              <View style={estilos.relleno}>
-                <Contenido titulo={pregunta.titulo} cuerpo={pregunta.cuerpo} />
+    <>
+      <ScrollView
+        style={{ flex: 1, backgroundColor: colores.grisClaro }}
+        aria-hidden={algunaAbierta}
+      >
+        {PREGUNTAS.map((pregunta, i) => (
+          <View key={pregunta.fila}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={pregunta.fila.trim()}
+              onPress={() => alternar(i)}
+              android_ripple={{ color: colores.entradaActiva }}
+              style={estilos.fila}
+            >
+              <View style={estilos.iconoFila}>
+                <Icono {...pregunta.icono} size={pregunta.tamano} color={colores.acento} />
               </View>
-            )}
-          </Modal>
-        </Portal>
+              <Texto style={estilos.textoFila}>{pregunta.fila}</Texto>
+            </Pressable>
+            <Divisor />
+          </View>
+        ))}
+      </ScrollView>
+      {PREGUNTAS.map((pregunta, i) => (
+        <Dialogo
+          key={pregunta.fila}
+          visible={abiertas[i]}
+          alCerrar={() => alternar(i)}
+          etiqueta={pregunta.titulo}
+          etiquetaCierre="Cerrar respuesta"
+          style={pregunta.desplazable && estilos.dialogoLargo}
+        >
+          {pregunta.desplazable ? (
+            <ScrollView contentContainerStyle={estilos.relleno}>
+              <Contenido titulo={pregunta.titulo} cuerpo={pregunta.cuerpo} />
+            </ScrollView>
+          ) : (
+            <View style={estilos.relleno}>
+              <Contenido titulo={pregunta.titulo} cuerpo={pregunta.cuerpo} />
+            </View>
+          )}
+        </Dialogo>
       ))}
-    </ScrollView>
+    </>
   );
 }
 
@@ -229,11 +235,6 @@ const estilos = StyleSheet.create({
   },
   iconoFila: { width: 40, alignItems: 'center', marginRight: 12 },
   textoFila: { flex: 1, fontWeight: 'bold', color: colores.acento, fontSize: 16 },
-  dialogo: {
-    backgroundColor: colores.blanco,
-    borderRadius: 28,
-    marginHorizontal: 26,
-  },
   dialogoLargo: { maxHeight: '80%' },
   relleno: { padding: 24 },
   tituloDialogo: {
