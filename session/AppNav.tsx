@@ -1,11 +1,24 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colores } from '../components/tema';
 import { NOMBRE_APP } from '../config';
+import { cargarMenu } from '../navigation/cargarMenu';
 import { LoginNavigator } from '../navigation/LoginNavigator';
-import { MenuNavigator } from '../navigation/MenuNavigator';
 import { useAuth } from './AuthContext';
+
+// The signed-in menu, with every screen in it, comes in a part of its own on web: the login
+// screen shows without waiting for it, and it is fetched while the member types.
+const MenuNavigator = lazy(() => cargarMenu().then((m) => ({ default: m.MenuNavigator })));
+
+function CargandoMenu() {
+  return (
+    <View style={[estilos.raiz, estilos.cargando]}>
+      <ActivityIndicator size="large" color={colores.acento} accessibilityLabel="Cargando" />
+    </View>
+  );
+}
 
 const temaNavegacion: Theme = {
   ...DefaultTheme,
@@ -21,13 +34,23 @@ const TITULO_DEL_DOCUMENTO = { formatter: () => NOMBRE_APP };
  */
 export function AppNav() {
   const { usuario } = useAuth();
+  useEffect(() => {
+    // A failed early fetch is not an error yet: the menu asks again when it is needed.
+    cargarMenu().catch(() => undefined);
+  }, []);
   return (
     // On web the closed drawer waits beyond the right edge; clipping the root keeps it
     // from being scrolled into view sideways.
     <View style={estilos.raiz}>
       {/* The browser tab shows the app's name, not the route's. */}
       <NavigationContainer theme={temaNavegacion} documentTitle={TITULO_DEL_DOCUMENTO}>
-        {usuario ? <MenuNavigator /> : <LoginNavigator />}
+        {usuario ? (
+          <Suspense fallback={<CargandoMenu />}>
+            <MenuNavigator />
+          </Suspense>
+        ) : (
+          <LoginNavigator />
+        )}
       </NavigationContainer>
     </View>
   );
@@ -35,4 +58,5 @@ export function AppNav() {
 
 const estilos = StyleSheet.create({
   raiz: { flex: 1, overflow: 'hidden' },
+  cargando: { alignItems: 'center', justifyContent: 'center', backgroundColor: colores.grisClaro },
 });

@@ -1,0 +1,4 @@
+import * as menu from './MenuNavigator';
+
+/** The signed-in menu: in the phone's one bundle it is already there. */
+export const cargarMenu = (): Promise<typeof menu> => Promise.resolve(menu);
