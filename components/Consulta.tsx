@@ -38,6 +38,7 @@ export function PantallaDeConsulta<T, L extends T>({
       <ScrollView>
         <View
           style={propios.bloqueCarga}
+          accessible
           accessibilityRole="progressbar"
           accessibilityLabel="Cargando"
         >
