@@ -44,7 +44,7 @@ export function ListaBeneficiarios() {
           {INCISOS.map((inciso) => (
             <Fragment key={inciso}>
               {/* A clause without entries keeps its heading. */}
-              <View style={estilos.container}>
+              <View style={[estilos.container, { marginTop: 12 }]}>
                 <Texto accessibilityRole="header" style={estilos.subtituloInstrucciones}>
                   {ENCABEZADOS[inciso]}
                 </Texto>
