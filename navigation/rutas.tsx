@@ -7,6 +7,10 @@
 import type { ComponentType } from 'react';
 
 import { PantallaPendiente } from '../components/PantallaPendiente';
+import { ListaBeneficiarios } from '../screens/consultation/ListaBeneficiarios';
+import { ListaTestigos } from '../screens/consultation/ListaTestigos';
+import { Notificaciones } from '../screens/consultation/Notificaciones';
+import { Pliegos } from '../screens/consultation/Pliegos';
 import { Usuario } from '../screens/consultation/Usuario';
 import { AcercaDe } from '../screens/information/AcercaDe';
 import { AvisoDePrivacidad } from '../screens/information/AvisoDePrivacidad';
@@ -35,11 +39,11 @@ export const RUTAS_INICIO: {
   InfoPliego: { pantalla: PantallaPendiente, titulo: 'Testador' },
   Incisos: { pantalla: PantallaPendiente, titulo: 'Designaciones' },
   Testigos: { pantalla: PantallaPendiente, titulo: 'Testigos' },
-  Pliegos: { pantalla: PantallaPendiente, titulo: 'Pliegos' },
+  Pliegos: { pantalla: Pliegos, titulo: 'Pliegos' },
   Archivos: { pantalla: PantallaPendiente, titulo: 'Archivos' },
   Instrucciones: { pantalla: PantallaPendiente, titulo: 'Información' },
-  ListaTestigos: { pantalla: PantallaPendiente, titulo: 'Mis testigos' },
-  ListaBeneficiarios: { pantalla: PantallaPendiente, titulo: 'Mis beneficiarios' },
+  ListaTestigos: { pantalla: ListaTestigos, titulo: 'Mis testigos' },
+  ListaBeneficiarios: { pantalla: ListaBeneficiarios, titulo: 'Mis beneficiarios' },
   PliegoRegistrado: { pantalla: PantallaPendiente, titulo: 'Pliego registrado' },
 };
 
@@ -61,7 +65,7 @@ export const PILAS_DE_UNA_PANTALLA: {
   // The download screen again, as the tab's own instance under another title.
   PliegosNavigator: {
     ruta: 'Pliegos',
-    pantalla: PantallaPendiente,
+    pantalla: Pliegos,
     titulo: 'Descarga de Pliego',
     tamanoMenu: 45,
   },
@@ -69,7 +73,7 @@ export const PILAS_DE_UNA_PANTALLA: {
   UsuarioNavigator: { ruta: 'Pliegos', pantalla: Usuario, titulo: 'Usuario' },
   NotificacionesNavigator: {
     ruta: 'Notificaciones',
-    pantalla: PantallaPendiente,
+    pantalla: Notificaciones,
     titulo: 'Notificaciones',
   },
   PreguntasFrecuentesNavigator: {

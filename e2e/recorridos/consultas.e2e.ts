@@ -1,0 +1,292 @@
+/**
+ * The consultation screens against the local service: a member with a registered pliego
+ * sees what is on file (witnesses, clauses, the PDF, the log) and has a witness's notice
+ * sent again; a member with nothing on file sees each notice box.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, test, type TestContext } from 'node:test';
+import Database from 'better-sqlite3';
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  abrirApp,
+  abrirMenu,
+  abrirNavegador,
+  captura,
+  cerrarSesion,
+  ingresar,
+  menuCerrado,
+} from '../navegador';
+
+let navegador: Browser;
+
+before(async () => {
+  navegador = await abrirNavegador();
+});
+after(async () => {
+  await navegador?.close();
+});
+
+/** Reads the journeys' database, never writing to it. */
+function consultar<T>(sql: string, ...parametros: unknown[]): T[] {
+  const archivo = process.env.E2E_DB;
+  assert.ok(archivo, 'E2E_DB names the database of the service under test');
+  const db = new Database(archivo, { readonly: true, fileMustExist: true });
+  try {
+    return db.prepare(sql).all(...parametros) as T[];
+  } finally {
+    db.close();
+  }
+}
+
+const PLIEGO_DE = `SELECT p.id FROM pliegos p JOIN usuarios u ON u.id = p.id_usuario WHERE u.usuario = ?`;
+
+/** A text on show: hidden tabs and drawer entries keep their screens, out of sight. */
+const visible = (p: Page, texto: string | RegExp) =>
+  p.getByText(texto, { exact: true }).locator('visible=true').first();
+
+const encabezado = (p: Page, titulo: string) =>
+  p.getByRole('heading', { name: titulo, exact: true }).locator('visible=true').first();
+
+/**
+ * Opens a tile of the home screen. Until the home screen with its tiles stands on the
+ * "Home" route, the route shows the app's stand-in, and a journey through it cannot run.
+ */
+async function abrirDesdeInicio(t: TestContext, p: Page, tile: string): Promise<boolean> {
+  await p.getByRole('tab', { name: /Inicio/ }).click();
+  const mosaico = p.getByRole('button', { name: tile, exact: true }).locator('visible=true');
+  const pendiente = visible(p, 'Esta sección estará disponible muy pronto ');
+  await mosaico.or(pendiente).first().waitFor();
+  if (await pendiente.isVisible()) {
+    t.skip('the home screen is still the stand-in: its tiles are not there yet');
+    return false;
+  }
+  await mosaico.click();
+  return true;
+}
+
+async function volverAInicio(p: Page) {
+  await p.getByRole('button', { name: 'Regresar' }).locator('visible=true').click();
+  await encabezado(p, 'Inicio').waitFor();
+}
+
+/** Presses the offered pliego's row and checks that the new page it opens is the PDF. */
+async function descargarYVerPdf(p: Page, folio: string) {
+  const fila = p
+    .getByRole('button', { name: new RegExp(`^Folio: ${folio} `) })
+    .locator('visible=true');
+  const contexto = p.context();
+  const [nueva, peticion] = await Promise.all([
+    contexto.waitForEvent('page'),
+    contexto.waitForEvent('request', (r) => r.url().includes('/documentos-pliego/')),
+    fila.click(),
+  ]);
+  assert.equal(peticion.frame().page(), nueva, 'the document opens in the new page');
+  // Whether Chromium shows it or saves it, the address must answer a real PDF.
+  const respuesta = await contexto.request.get(peticion.url());
+  assert.equal(respuesta.status(), 200);
+  assert.match(respuesta.headers()['content-type'] ?? '', /^application\/pdf/);
+  const cuerpo = await respuesta.body();
+  assert.equal(cuerpo.subarray(0, 5).toString('latin1'), '%PDF-');
+  await nueva.close();
+}
+
+describe('a member with a registered pliego', () => {
+  let p: Page;
+  let idPliego: number;
+
+  before(async () => {
+    p = await abrirApp(navegador);
+    await ingresar(p, 'registrado');
+    [{ id: idPliego }] = consultar<{ id: number }>(PLIEGO_DE, 'registrado');
+  });
+  after(async () => {
+    await p?.context().close();
+  });
+
+  test('"Mis testigos" lists both witnesses, and a resend reaches the outbox', async (t) => {
+    if (!(await abrirDesdeInicio(t, p, 'Mis testigos'))) return;
+    await encabezado(p, 'Testigos registrados').waitFor();
+    const testigos = consultar<{
+      id: number;
+      matricula: string;
+      nombre: string;
+      apaterno: string;
+      amaterno: string;
+      telefono: string;
+    }>('SELECT * FROM testigos WHERE id_pliego = ? ORDER BY id DESC LIMIT 2', idPliego).reverse();
+    assert.equal(testigos.length, 2);
+    for (const w of testigos) {
+      await visible(p, `Matrícula: ${w.matricula} `).waitFor();
+      await visible(p, `Nombre: ${w.nombre} ${w.apaterno} ${w.amaterno}  `).waitFor();
+      await visible(p, `Teléfono: ${w.telefono}  `).waitFor();
+    }
+    await captura(p, 'mis-testigos');
+
+    const salientes = () =>
+      consultar<{ id_testigo: number; telefono: string }>(
+        'SELECT id_testigo, telefono FROM sms_salientes WHERE id_pliego = ? ORDER BY id',
+        idPliego,
+      );
+    const antes = salientes().length;
+    const botones = p.getByRole('button', { name: 'Reenviar SMS' }).locator('visible=true');
+    assert.equal(await botones.count(), 2);
+    await botones.nth(1).click();
+    let despues = salientes();
+    for (let i = 0; despues.length === antes && i < 50; i++) {
+      await p.waitForTimeout(100);
+      despues = salientes();
+    }
+    assert.equal(despues.length, antes + 1, 'one more message in the outbox');
+    assert.deepEqual(despues.at(-1), {
+      id_testigo: testigos[1].id,
+      telefono: testigos[1].telefono,
+    });
+    // A resend that went through says nothing.
+    assert.equal(await p.getByRole('alertdialog').count(), 0);
+    await volverAInicio(p);
+  });
+
+  test('"Mis beneficiarios" shows clauses A to D', async (t) => {
+    if (!(await abrirDesdeInicio(t, p, 'Mis beneficiarios'))) return;
+    await encabezado(p, 'Beneficiarios registrados ').waitFor();
+    for (const titulo of ['INCISO A:  ', 'INCISO B: ', 'INCISO C: ', 'INCISO D: ']) {
+      await encabezado(p, titulo).waitFor();
+    }
+    const designaciones = consultar<{ nombre: string; tipo: string }>(
+      'SELECT nombre, tipo FROM designaciones WHERE id_pliego = ? ORDER BY inciso, tipo, orden',
+      idPliego,
+    );
+    assert.ok(designaciones.length > 0);
+    const lineas = await p
+      .getByText(/^(INCISO [A-D]: |Nombre: |Beneficiario $|En caso de fallecimiento $)/)
+      .locator('visible=true')
+      .allInnerTexts();
+    for (const { nombre } of designaciones) {
+      assert.ok(
+        lineas.some((l) => l.trim() === `Nombre: ${nombre}`),
+        nombre,
+      );
+    }
+    await captura(p, 'mis-beneficiarios');
+    await volverAInicio(p);
+  });
+
+  test('"Descargar pliego" on the home screen opens the PDF in a new page', async (t) => {
+    if (!(await abrirDesdeInicio(t, p, 'Descargar pliego'))) return;
+    await encabezado(p, 'Pliegos').waitFor();
+    const [{ folio }] = consultar<{ folio: string }>(
+      'SELECT folio FROM pliegos WHERE id = ?',
+      idPliego,
+    );
+    await visible(p, `Folio: ${folio} `).waitFor();
+    await captura(p, 'pliegos');
+    await descargarYVerPdf(p, folio);
+    await volverAInicio(p);
+  });
+
+  test('the "Pliegos" tab offers the same pliego and opens its PDF', async () => {
+    await p.getByRole('tab', { name: /Pliegos/ }).click();
+    await encabezado(p, 'Descarga de Pliego').waitFor();
+    const [{ folio, matricula }] = consultar<{ folio: string; matricula: string }>(
+      'SELECT folio, matricula FROM pliegos WHERE id = ?',
+      idPliego,
+    );
+    await visible(p, `Folio: ${folio} `).waitFor();
+    await visible(p, `Matrícula: ${matricula} `).waitFor();
+    await captura(p, 'descarga-de-pliego');
+    await descargarYVerPdf(p, folio);
+    await encabezado(p, 'Descarga de Pliego').waitFor();
+  });
+
+  test('"Notificaciones" shows the log', async () => {
+    await abrirMenu(p);
+    await p.getByTestId('menu').getByRole('button', { name: 'Notificaciones' }).click();
+    await menuCerrado(p);
+    await encabezado(p, 'Notificaciones').waitFor();
+    const entradas = consultar<{ descripcion: string; usuario: string }>(
+      'SELECT descripcion, usuario FROM bitacora WHERE id_pliego = ? ORDER BY id',
+      idPliego,
+    );
+    assert.ok(entradas.length > 0);
+    const actividades = await p
+      .getByText(/^Actividad: /)
+      .locator('visible=true')
+      .allInnerTexts();
+    assert.deepEqual(
+      actividades.map((a) => a.trim()),
+      entradas.map((e) => `Actividad: ${e.descripcion}`),
+    );
+    await visible(p, `Usuario: ${entradas[0].usuario} `).waitFor();
+    await captura(p, 'notificaciones');
+  });
+
+  test('a log the service cannot give is said as a failure, then the notice box', async () => {
+    await cerrarSesion(p);
+    await p.route('**/api/bitacoras/**', (ruta) => ruta.fulfill({ status: 500, body: '' }));
+    try {
+      await ingresar(p, 'registrado');
+      await abrirMenu(p);
+      await p.getByTestId('menu').getByRole('button', { name: 'Notificaciones' }).click();
+      const alerta = p.getByRole('alertdialog');
+      await alerta.waitFor();
+      assert.equal(
+        (await alerta.innerText()).split('\n')[0].trim(),
+        'Ocurrio un error al recuperar las notificaciones',
+      );
+      await captura(p, 'notificaciones-fallidas');
+      await alerta.getByRole('button', { name: 'Aceptar' }).click();
+      await visible(p, 'Usted aún no tiene notificaciones ').waitFor();
+    } finally {
+      await p.unroute('**/api/bitacoras/**');
+    }
+  });
+});
+
+describe('a member with nothing on file sees each notice box', () => {
+  let p: Page;
+
+  before(async () => {
+    p = await abrirApp(navegador);
+    await ingresar(p, 'nuevo');
+  });
+  after(async () => {
+    await p?.context().close();
+  });
+
+  test('the "Pliegos" tab', async () => {
+    await p.getByRole('tab', { name: /Pliegos/ }).click();
+    await visible(p, 'Usted aun no cuenta con pliegos para descargar ').waitFor();
+    await captura(p, 'sin-pliegos');
+  });
+
+  test('"Notificaciones"', async () => {
+    await abrirMenu(p);
+    await p.getByTestId('menu').getByRole('button', { name: 'Notificaciones' }).click();
+    await menuCerrado(p);
+    await visible(p, 'Usted aún no tiene notificaciones ').waitFor();
+    await captura(p, 'sin-notificaciones');
+    await abrirMenu(p);
+    await p.getByTestId('menu').getByRole('button', { name: 'Inicio' }).click();
+    await menuCerrado(p);
+  });
+
+  for (const [tile, aviso, nombre] of [
+    ['Mis testigos', 'Usted aún no tiene testigos registrados en la aplicación ', 'sin-testigos'],
+    [
+      'Mis beneficiarios',
+      'Usted aún no tiene beneficiarios registrados en la aplicación ',
+      'sin-beneficiarios',
+    ],
+    ['Descargar pliego', 'Usted aun no cuenta con pliegos para descargar ', 'sin-pliegos-inicio'],
+  ]) {
+    test(`"${tile}"`, async (t) => {
+      if (!(await abrirDesdeInicio(t, p, tile))) return;
+      await visible(p, aviso).waitFor();
+      // Nothing on file is not a failure: no alert.
+      assert.equal(await p.getByRole('alertdialog').count(), 0);
+      await captura(p, nombre);
+      await volverAInicio(p);
+    });
+  }
+});

@@ -1,0 +1,48 @@
+import { EncabezadoConsulta, FilaConsulta, PantallaDeConsulta } from '../../components/Consulta';
+import { ReenviaMensaje } from '../../components/controles';
+import { buscarTestigosPorPliegoMatricula, enviaNotificacionSMS } from '../../services';
+import type { TestigoRegistrado } from '../../services/tipos';
+import { useUsuario } from '../../session/AuthContext';
+
+const hayTestigos = (testigos: TestigoRegistrado[]): testigos is TestigoRegistrado[] =>
+  testigos.length > 0;
+
+/** "Mis testigos": the witnesses on file, in the service's order, each with a resend button. */
+export function ListaTestigos() {
+  const usuario = useUsuario();
+  return (
+    <PantallaDeConsulta
+      pedir={() => buscarTestigosPorPliegoMatricula(usuario.matricula)}
+      hayQueListar={hayTestigos}
+      aviso="Usted aún no tiene testigos registrados en la aplicación"
+      trasFallo="aviso"
+    >
+      {(testigos) => (
+        <>
+          <EncabezadoConsulta
+            titulo="Testigos registrados"
+            subtitulo="Presiona el botón para reenviar el SMS"
+          />
+          {testigos.map(({ id, idPliego, datos }, i) => (
+            <FilaConsulta
+              // Two entries for the same witness are two rows: the position tells them apart.
+              key={i}
+              lineas={[
+                `Matrícula: ${datos.matricula} `,
+                `Nombre: ${datos.nombre} ${datos.apaterno} ${datos.amaterno}  `,
+                `Teléfono: ${datos.telefono}  `,
+              ]}
+              final={
+                // The testator's staff number, not the witness's shown above: the service
+                // finds the pliego through its owner. The call reports its own failure.
+                <ReenviaMensaje
+                  onClick={() => enviaNotificacionSMS(idPliego, usuario.matricula, id)}
+                />
+              }
+            />
+          ))}
+        </>
+      )}
+    </PantallaDeConsulta>
+  );
+}
