@@ -5,8 +5,9 @@
  */
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider } from 'react-native-paper';
+import { Divisor } from './Divisor';
 
+import { AreaDeLectura } from './AreaDeLectura';
 import { Aviso } from './Aviso';
 import { estilos } from './estilos';
 import { Icono, type RefIcono } from './Icono';
@@ -15,17 +16,22 @@ import { Texto } from './Texto';
 import { type TrasFallo, useConsulta } from './useConsulta';
 
 interface PropsPantallaDeConsulta<T, L extends T> {
+  /** The list's title, and the subtitle some lists put under it. */
+  titulo: string;
+  subtitulo?: string;
   /** The request, made once when the screen is built, and what its answer becomes. */
   pedir: () => Promise<T>;
   /** Whether the answer has something to list; otherwise the notice box shows. */
   hayQueListar: (respuesta: T) => respuesta is L;
   aviso: string;
   trasFallo: TrasFallo;
-  /** The list, inside the screen's scroll area. */
+  /** The rows, under the title, inside the screen's scroll area. */
   children: (respuesta: L) => ReactNode;
 }
 
 export function PantallaDeConsulta<T, L extends T>({
+  titulo,
+  subtitulo,
   pedir,
   hayQueListar,
   aviso,
@@ -55,12 +61,15 @@ export function PantallaDeConsulta<T, L extends T>({
     );
   }
   return (
-    <ScrollView contentContainerStyle={propios.lista}>{children(estado.respuesta)}</ScrollView>
+    <AreaDeLectura etiqueta={titulo.trim()} contentContainerStyle={propios.lista}>
+      <EncabezadoConsulta titulo={titulo} subtitulo={subtitulo} />
+      {children(estado.respuesta)}
+    </AreaDeLectura>
   );
 }
 
 /** The centred title of a list, and the subtitle that some lists put under it. */
-export function EncabezadoConsulta({ titulo, subtitulo }: { titulo: string; subtitulo?: string }) {
+function EncabezadoConsulta({ titulo, subtitulo }: { titulo: string; subtitulo?: string }) {
   return (
     <View style={estilos.container}>
       <Texto accessibilityRole="header" style={estilos.titulo}>
@@ -95,7 +104,7 @@ export function FilaConsulta({ icono, lineas, final }: PropsFilaConsulta) {
         </View>
         {final}
       </View>
-      <Divider />
+      <Divisor />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { View } from 'react-native';
 
-import { EncabezadoConsulta, FilaConsulta, PantallaDeConsulta } from '../../components/Consulta';
+import { FilaConsulta, PantallaDeConsulta } from '../../components/Consulta';
 import { estilos } from '../../components/estilos';
 import { Texto } from '../../components/Texto';
 import { buscarBeneficiariosMatricula } from '../../services';
@@ -32,6 +32,7 @@ export function ListaBeneficiarios() {
   const usuario = useUsuario();
   return (
     <PantallaDeConsulta
+      titulo="Beneficiarios registrados "
       pedir={() => buscarBeneficiariosMatricula(usuario.matricula).then(agruparBeneficiarios)}
       hayQueListar={hayLista}
       aviso="Usted aún no tiene beneficiarios registrados en la aplicación"
@@ -40,7 +41,6 @@ export function ListaBeneficiarios() {
     >
       {(grupos) => (
         <>
-          <EncabezadoConsulta titulo="Beneficiarios registrados " />
           {INCISOS.map((inciso) => (
             <Fragment key={inciso}>
               {/* A clause without entries keeps its heading. */}

@@ -1,4 +1,4 @@
-import { EncabezadoConsulta, FilaConsulta, PantallaDeConsulta } from '../../components/Consulta';
+import { FilaConsulta, PantallaDeConsulta } from '../../components/Consulta';
 import { ReenviaMensaje } from '../../components/controles';
 import { buscarTestigosPorPliegoMatricula, enviaNotificacionSMS } from '../../services';
 import type { TestigoRegistrado } from '../../services/tipos';
@@ -12,6 +12,8 @@ export function ListaTestigos() {
   const usuario = useUsuario();
   return (
     <PantallaDeConsulta
+      titulo="Testigos registrados"
+      subtitulo="Presiona el botón para reenviar el SMS"
       pedir={() => buscarTestigosPorPliegoMatricula(usuario.matricula)}
       hayQueListar={hayTestigos}
       aviso="Usted aún no tiene testigos registrados en la aplicación"
@@ -19,10 +21,6 @@ export function ListaTestigos() {
     >
       {(testigos) => (
         <>
-          <EncabezadoConsulta
-            titulo="Testigos registrados"
-            subtitulo="Presiona el botón para reenviar el SMS"
-          />
           {testigos.map(({ id, idPliego, datos }, i) => (
             <FilaConsulta
               // Two entries for the same witness are two rows: the position tells them apart.

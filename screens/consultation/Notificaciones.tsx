@@ -1,4 +1,4 @@
-import { EncabezadoConsulta, FilaConsulta, PantallaDeConsulta } from '../../components/Consulta';
+import { FilaConsulta, PantallaDeConsulta } from '../../components/Consulta';
 import { buscarBitacoras } from '../../services';
 import type { EntradaBitacora } from '../../services/tipos';
 import { useUsuario } from '../../session/AuthContext';
@@ -14,6 +14,7 @@ export function Notificaciones() {
   const usuario = useUsuario();
   return (
     <PantallaDeConsulta
+      titulo="Notificaciones"
       // Sent whatever the record holds, none included: the service answers for it.
       pedir={() => buscarBitacoras(usuario.idPliego)}
       hayQueListar={hayEntradas}
@@ -22,7 +23,6 @@ export function Notificaciones() {
     >
       {(entradas) => (
         <>
-          <EncabezadoConsulta titulo="Notificaciones" />
           {entradas.map((entrada, i) => (
             <FilaConsulta
               key={i}

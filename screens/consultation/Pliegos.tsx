@@ -1,6 +1,6 @@
 import { Linking, TouchableOpacity } from 'react-native';
 
-import { EncabezadoConsulta, FilaConsulta, PantallaDeConsulta } from '../../components/Consulta';
+import { FilaConsulta, PantallaDeConsulta } from '../../components/Consulta';
 import { Icono } from '../../components/Icono';
 import { colores } from '../../components/tema';
 import { alertarFallo, useSigueMontada } from '../../components/useConsulta';
@@ -47,6 +47,8 @@ export function Pliegos() {
 
   return (
     <PantallaDeConsulta
+      titulo="Pliego disponible para descarga "
+      subtitulo="Presiona el folio para descargar "
       pedir={() => descargaListaDePliegosDisponibles(usuario.id).then(elegirPliego)}
       hayQueListar={hayPliego}
       aviso="Usted aun no cuenta con pliegos para descargar"
@@ -55,10 +57,6 @@ export function Pliegos() {
     >
       {(pliego) => (
         <>
-          <EncabezadoConsulta
-            titulo="Pliego disponible para descarga "
-            subtitulo="Presiona el folio para descargar "
-          />
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={`Folio: ${pliego.folio} Matrícula: ${pliego.matricula}`}

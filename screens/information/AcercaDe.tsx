@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AreaDeLectura } from '../../components/AreaDeLectura';
 import { colores } from '../../components/tema';
 import { Texto } from '../../components/Texto';
 
@@ -20,7 +21,7 @@ const GASTOS_INMEDIATOS =
 /** What the beneficiaries must present when the worker dies, and the BGI note. */
 export function AcercaDe() {
   return (
-    <ScrollView contentContainerStyle={estilos.contenido}>
+    <AreaDeLectura etiqueta="Requisitos" contentContainerStyle={estilos.contenido}>
       <Texto accessibilityRole="header" style={estilos.encabezado}>
         {'Requisitos en caso de fallecimiento del trabajador. '}
       </Texto>
@@ -33,7 +34,7 @@ export function AcercaDe() {
         {'¿Conoces el Beneficio de Gastos Inmediatos? '}
       </Texto>
       <Texto style={estilos.texto}>{GASTOS_INMEDIATOS}</Texto>
-    </ScrollView>
+    </AreaDeLectura>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AreaDeLectura } from '../../components/AreaDeLectura';
 import { Dialogo } from '../../components/Dialogo';
 import { Divisor } from '../../components/Divisor';
 import { Icono, type RefIcono } from '../../components/Icono';
@@ -211,9 +212,9 @@ export function PreguntasFrecuentes() {
           style={pregunta.desplazable && estilos.dialogoLargo}
         >
           {pregunta.desplazable ? (
-            <ScrollView contentContainerStyle={estilos.relleno}>
+            <AreaDeLectura etiqueta={pregunta.titulo} contentContainerStyle={estilos.relleno}>
               <Contenido titulo={pregunta.titulo} cuerpo={pregunta.cuerpo} />
-            </ScrollView>
+            </AreaDeLectura>
           ) : (
             <View style={estilos.relleno}>
               <Contenido titulo={pregunta.titulo} cuerpo={pregunta.cuerpo} />
