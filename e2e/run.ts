@@ -7,6 +7,7 @@ import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
+import { comprimirWeb } from '../scripts/comprimirWeb.mjs';
 import { buscarChromium, DIR_PANTALLAS } from './navegador';
 import { DIR_WEB, direccionesPara, PUERTO_WEB, servirWeb } from './servicioWeb';
 
@@ -61,6 +62,8 @@ async function principal(): Promise<number> {
     console.error('The web build failed: no journey was run.');
     return construccion;
   }
+  // Served compressed, as any real host serves it.
+  if (!reusar) comprimirWeb(DIR_WEB);
 
   rmSync(DIR_PANTALLAS, { recursive: true, force: true });
 

@@ -24,12 +24,13 @@ export function direccionesPara(puerto: number): NodeJS.ProcessEnv {
 /** Serves the build on its port with a fresh database, dropped again at `cerrar`. */
 export async function servirWeb(
   puerto: number,
+  dirWeb: string = DIR_WEB,
 ): Promise<{ url: string; archivoDb: string; cerrar(): Promise<void> }> {
   Object.assign(process.env, direccionesPara(puerto));
   const { iniciarServicio } = await import('../server/servicio');
   const dirDatos = mkdtempSync(join(tmpdir(), 'korval-web-'));
   const archivoDb = join(dirDatos, 'korval.sqlite');
-  const servicio = await iniciarServicio({ puerto, archivoDb, dirWeb: DIR_WEB });
+  const servicio = await iniciarServicio({ puerto, archivoDb, dirWeb });
   return {
     url: servicio.url,
     archivoDb,

@@ -1,5 +1,6 @@
 // `npm start`: builds the app for the web, then serves it with the local service.
-import { alInterrumpir, ejecutar, exigirPuertoLibre, puertoDelServicio } from './procesos.mjs';
+import { comprimirWeb } from './comprimirWeb.mjs';
+import { alInterrumpir, ejecutar, exigirPuertoLibre, puertoDelServicio, RAIZ } from './procesos.mjs';
 
 await exigirPuertoLibre(await puertoDelServicio(), '127.0.0.1', 'KORVAL_SERVER_PORT');
 
@@ -21,6 +22,7 @@ if (interrumpido()) {
   );
   process.exit(codigoExportacion);
 } else {
+  comprimirWeb(`${RAIZ}/dist`);
   servicio = ejecutar('tsx', ['server/main.ts'], { KORVAL_WEB_DIR: 'dist' });
   const codigo = await servicio.fin;
   if (!interrumpido()) process.exit(codigo);
