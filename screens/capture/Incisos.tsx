@@ -1,4 +1,4 @@
-import { useMemo, useReducer } from 'react';
+import { memo, useMemo, useReducer, type Dispatch } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
@@ -21,7 +21,9 @@ import {
   entradas,
   INCISOS,
   reducirDesignaciones,
+  type AccionDesignaciones,
   type BloqueDesignacion,
+  type FilaDesignacion,
   type NombreAgregar,
   type NombreBorrar,
 } from './designaciones';
@@ -42,15 +44,16 @@ export function Incisos({ route }: HomeStackScreenProps<'Incisos'>) {
 
   // Each list's add and remove, under the names the house gives them.
   const operaciones = useMemo(() => {
-    const agregar = {} as Record<NombreAgregar, () => void>;
-    const borra = {} as Record<NombreBorrar, (clave: number) => void>;
+    const agregar = {} as Operaciones['agregar'];
+    const borra = {} as Operaciones['borra'];
     for (const { beneficiarios, enCasoDe } of INCISOS) {
       for (const b of [beneficiarios, enCasoDe]) {
         agregar[b.agregar] = () => despachar({ tipo: 'agregar', lista: b.lista });
         borra[b.borra] = (clave) => despachar({ tipo: 'borrar', lista: b.lista, clave });
       }
     }
-    return { agregar, borra };
+    const resultado: Operaciones = { agregar, borra };
+    return resultado;
   }, []);
 
   const registrar = () =>
@@ -75,36 +78,14 @@ export function Incisos({ route }: HomeStackScreenProps<'Incisos'>) {
     });
 
   const bloque = (b: BloqueDesignacion, descripcion: string) => (
-    <View style={estilos.containerIncisos}>
-      <Texto style={propios.advertencia}>{b.advertencia}</Texto>
-      <Campo
-        etiqueta="Nombre beneficiario "
-        // Eight fields share the label; the hint tells a screen reader which list each feeds.
-        accessibilityHint={descripcion}
-        icono={{ set: 'MaterialIcons', nombre: 'person' }}
-        value={campos[b.lista]}
-        onChangeText={(texto) => despachar({ tipo: 'escribir', lista: b.lista, texto })}
-      />
-      <b.Agregar onClick={operaciones.agregar[b.agregar]} />
-      <Texto style={propios.encabezadoLista}>{b.encabezadoLista}</Texto>
-      <View style={propios.lista}>
-        {listas[b.lista].map((fila) => (
-          <List.Item
-            key={fila.clave}
-            title={fila.nombre}
-            titleNumberOfLines={0}
-            onPress={() => operaciones.borra[b.borra](fila.clave)}
-            accessibilityRole="button"
-            accessibilityLabel={`Quitar a ${fila.nombre.trim()}`}
-            right={(props) => (
-              <View style={props.style}>
-                <Icono set="Entypo" nombre="circle-with-cross" size={24} color={colores.quitar} />
-              </View>
-            )}
-          />
-        ))}
-      </View>
-    </View>
+    <BloqueDeLista
+      bloque={b}
+      descripcion={descripcion}
+      texto={campos[b.lista]}
+      filas={listas[b.lista]}
+      despachar={despachar}
+      operaciones={operaciones}
+    />
   );
 
   return (
@@ -132,6 +113,64 @@ export function Incisos({ route }: HomeStackScreenProps<'Incisos'>) {
     </View>
   );
 }
+
+interface Operaciones {
+  agregar: Record<NombreAgregar, () => void>;
+  borra: Record<NombreBorrar, (clave: number) => void>;
+}
+
+/**
+ * One list with its field: drawn again only when its own text or rows change, so a key
+ * typed in one of the eight fields does not redraw the other seven.
+ */
+const BloqueDeLista = memo(function BloqueDeLista({
+  bloque: b,
+  descripcion,
+  texto,
+  filas,
+  despachar,
+  operaciones,
+}: {
+  bloque: BloqueDesignacion;
+  descripcion: string;
+  texto: string;
+  filas: readonly FilaDesignacion[];
+  despachar: Dispatch<AccionDesignaciones>;
+  operaciones: Operaciones;
+}) {
+  return (
+    <View style={estilos.containerIncisos}>
+      <Texto style={propios.advertencia}>{b.advertencia}</Texto>
+      <Campo
+        etiqueta="Nombre beneficiario "
+        // Eight fields share the label; the hint tells a screen reader which list each feeds.
+        accessibilityHint={descripcion}
+        icono={{ set: 'MaterialIcons', nombre: 'person' }}
+        value={texto}
+        onChangeText={(nuevo) => despachar({ tipo: 'escribir', lista: b.lista, texto: nuevo })}
+      />
+      <b.Agregar onClick={operaciones.agregar[b.agregar]} />
+      <Texto style={propios.encabezadoLista}>{b.encabezadoLista}</Texto>
+      <View style={propios.lista}>
+        {filas.map((fila) => (
+          <List.Item
+            key={fila.clave}
+            title={fila.nombre}
+            titleNumberOfLines={0}
+            onPress={() => operaciones.borra[b.borra](fila.clave)}
+            accessibilityRole="button"
+            accessibilityLabel={`Quitar a ${fila.nombre.trim()}`}
+            right={(props) => (
+              <View style={props.style}>
+                <Icono set="Entypo" nombre="circle-with-cross" size={24} color={colores.quitar} />
+              </View>
+            )}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
 
 const propios = StyleSheet.create({
   tarjeta: {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { AreaDesplazable } from '../../components/AreaDesplazable';
@@ -75,33 +75,21 @@ export function InfoPliego() {
     });
   };
 
-  const campo = (c: CampoTestador) => {
-    const comun = {
-      etiqueta: c.etiqueta,
-      icono: c.icono,
-      keyboardType: c.teclado ?? ('default' as const),
-      multiline: c.varias ?? false,
-    };
-    if ('registro' in c) {
-      return (
-        <Campo
-          key={c.etiqueta}
-          {...comun}
-          value={textoDe(formulario[c.registro])}
-          editable={false}
-        />
-      );
-    }
-    const clave = c.dato;
-    return (
-      <Campo
-        key={c.etiqueta}
-        {...comun}
-        value={datos[clave]}
-        onChangeText={(texto) => setDatos((actuales) => ({ ...actuales, [clave]: texto }))}
-      />
-    );
-  };
+  // One field's change redraws that field alone: fifteen outlined fields are a lot to
+  // redraw on every key of a mid-range phone.
+  const cambiar = useCallback(
+    (clave: keyof DatosTestador, texto: string) =>
+      setDatos((actuales) => ({ ...actuales, [clave]: texto })),
+    [],
+  );
+  const campo = (c: CampoTestador) => (
+    <CampoDelTestador
+      key={c.etiqueta}
+      campo={c}
+      valor={'registro' in c ? textoDe(formulario[c.registro]) : datos[c.dato]}
+      cambiar={cambiar}
+    />
+  );
 
   return (
     <View style={estilos.mainContainer}>
@@ -122,3 +110,24 @@ export function InfoPliego() {
     </View>
   );
 }
+
+const CampoDelTestador = memo(function CampoDelTestador({
+  campo: c,
+  valor,
+  cambiar,
+}: {
+  campo: CampoTestador;
+  valor: string;
+  cambiar: (clave: keyof DatosTestador, texto: string) => void;
+}) {
+  const comun = {
+    etiqueta: c.etiqueta,
+    icono: c.icono,
+    keyboardType: c.teclado ?? ('default' as const),
+    multiline: c.varias ?? false,
+    value: valor,
+  };
+  if ('registro' in c) return <Campo {...comun} editable={false} />;
+  const clave = c.dato;
+  return <Campo {...comun} onChangeText={(texto) => cambiar(clave, texto)} />;
+});
