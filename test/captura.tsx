@@ -32,13 +32,14 @@ export const navegacion = createNavigationContainerRef<HomeStackParamList>();
 
 /**
  * `pila` lists the screens from the bottom up; its last one is shown, with its real screen.
- * Routes below it show the stand-in.
+ * Other routes show the stand-in, save those named in `reales`, for a test that walks from
+ * one real screen to another.
  */
 export function renderCaptura(
   pila: readonly Parada[],
-  { usuario = USUARIO_DEMO }: { usuario?: Usuario } = {},
+  { usuario = USUARIO_DEMO, reales = [] }: { usuario?: Usuario; reales?: RutaInicio[] } = {},
 ) {
-  const mostrada = pila[pila.length - 1].name;
+  const conPantallaReal = new Set([pila[pila.length - 1].name, ...reales]);
   const sesion: Sesion = { usuario, login: jest.fn(), logout: jest.fn() };
   const estadoInicial = {
     index: pila.length - 1,
@@ -54,7 +55,7 @@ export function renderCaptura(
                 key={ruta}
                 name={ruta}
                 component={
-                  (ruta === mostrada
+                  (conPantallaReal.has(ruta)
                     ? RUTAS_INICIO[ruta].pantalla
                     : PantallaPendiente) as ComponentType
                 }

@@ -343,6 +343,29 @@ describe('"Cancelar "', () => {
     expect(pilaActual().map((r) => r.name)).toEqual(['Home', 'Incisos']);
   });
 
+  test('finds the designations as they were left, and "Registrar" there files them again', async () => {
+    renderCaptura([{ name: 'Home' }, { name: 'Incisos', params: { pliegoId: PLIEGO } }], {
+      reales: ['Testigos'],
+    });
+    const agregar = (n: number, nombre: string) => {
+      fireEvent.changeText(screen.getAllByLabelText('Nombre beneficiario')[n], nombre);
+      fireEvent.press(screen.getAllByRole('button', { name: 'Agregar' })[n]);
+    };
+    for (let n = 0; n < 6; n++) agregar(n, `nombre ${n}`);
+    pulsar('Registrar');
+    await screen.findByText('Captura de testigos');
+    pulsar('Cancelar');
+    await waitFor(() => expect(screen.queryByText('Captura de testigos')).toBeNull());
+    expect(pilaActual().map((r) => r.name)).toEqual(['Home', 'Incisos']);
+    expect(screen.getAllByRole('button', { name: /^Quitar a / })).toHaveLength(6);
+    pulsar('Registrar');
+    await screen.findByText('Captura de testigos');
+    expect(registros().map((p) => p.cuerpo)).toEqual([
+      registros()[0].cuerpo,
+      registros()[0].cuerpo,
+    ]);
+  });
+
   test('opens the designations for the pliego when none lies below (a resumed capture)', async () => {
     abrirPantalla([{ name: 'Home' }, { name: 'Instrucciones' }]);
     pulsar('Cancelar');
