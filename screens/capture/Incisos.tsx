@@ -43,7 +43,7 @@ export function Incisos({ route }: HomeStackScreenProps<'Incisos'>) {
   const jubilado = conIncisoD(usuario);
 
   // Each list's add and remove, under the names the house gives them.
-  const operaciones = useMemo(() => {
+  const operaciones = useMemo<Operaciones>(() => {
     const agregar = {} as Operaciones['agregar'];
     const borra = {} as Operaciones['borra'];
     for (const { beneficiarios, enCasoDe } of INCISOS) {
@@ -52,8 +52,7 @@ export function Incisos({ route }: HomeStackScreenProps<'Incisos'>) {
         borra[b.borra] = (clave) => despachar({ tipo: 'borrar', lista: b.lista, clave });
       }
     }
-    const resultado: Operaciones = { agregar, borra };
-    return resultado;
+    return { agregar, borra };
   }, []);
 
   const registrar = () =>

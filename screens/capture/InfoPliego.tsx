@@ -55,8 +55,8 @@ export function InfoPliego() {
   };
 
   const registrar = () => {
-    // A record that breaks its rules stops the filing without a word: nothing the member
-    // could type would mend it.
+    // The member's own record is checked first; one that breaks its rules stops the
+    // filing and nothing is shown.
     if (!cumpleValidationSchemaTestador(formulario)) return;
     const domicilio = componerDomicilio(datos);
     void ejecutar({
