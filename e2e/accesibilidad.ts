@@ -29,6 +29,12 @@ export const COLORES_FIJADOS: readonly {
     colores: 'the accent "#416d5e" on the pale green "#B2D6C9"',
     donde: 'the label of the drawer entry on show',
   },
+  {
+    texto: '#ff0000',
+    fondo: '#f1f1f1',
+    colores: '"red" on "#f1f1f1"',
+    donde: 'the warning "**Asegúrate de comenzar por apellido paterno" of each designation list',
+  },
 ];
 
 interface NodoContraste {

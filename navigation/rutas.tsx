@@ -6,7 +6,13 @@
  */
 import type { ComponentType } from 'react';
 
-import { PantallaPendiente } from '../components/PantallaPendiente';
+import { Archivos } from '../screens/capture/Archivos';
+import { Home } from '../screens/capture/Home';
+import { Incisos } from '../screens/capture/Incisos';
+import { InfoPliego } from '../screens/capture/InfoPliego';
+import { Instrucciones } from '../screens/capture/Instrucciones';
+import { PliegoRegistrado } from '../screens/capture/PliegoRegistrado';
+import { Testigos } from '../screens/capture/Testigos';
 import { ListaBeneficiarios } from '../screens/consultation/ListaBeneficiarios';
 import { ListaTestigos } from '../screens/consultation/ListaTestigos';
 import { Notificaciones } from '../screens/consultation/Notificaciones';
@@ -35,16 +41,16 @@ export interface FilaRuta<Props extends object = object> {
 export const RUTAS_INICIO: {
   readonly [R in keyof HomeStackParamList]: FilaRuta<HomeStackScreenProps<R>>;
 } = {
-  Home: { pantalla: PantallaPendiente, titulo: 'Inicio' },
-  InfoPliego: { pantalla: PantallaPendiente, titulo: 'Testador' },
-  Incisos: { pantalla: PantallaPendiente, titulo: 'Designaciones' },
-  Testigos: { pantalla: PantallaPendiente, titulo: 'Testigos' },
+  Home: { pantalla: Home, titulo: 'Inicio' },
+  InfoPliego: { pantalla: InfoPliego, titulo: 'Testador' },
+  Incisos: { pantalla: Incisos, titulo: 'Designaciones' },
+  Testigos: { pantalla: Testigos, titulo: 'Testigos' },
   Pliegos: { pantalla: Pliegos, titulo: 'Pliegos' },
-  Archivos: { pantalla: PantallaPendiente, titulo: 'Archivos' },
-  Instrucciones: { pantalla: PantallaPendiente, titulo: 'Información' },
+  Archivos: { pantalla: Archivos, titulo: 'Archivos' },
+  Instrucciones: { pantalla: Instrucciones, titulo: 'Información' },
   ListaTestigos: { pantalla: ListaTestigos, titulo: 'Mis testigos' },
   ListaBeneficiarios: { pantalla: ListaBeneficiarios, titulo: 'Mis beneficiarios' },
-  PliegoRegistrado: { pantalla: PantallaPendiente, titulo: 'Pliego registrado' },
+  PliegoRegistrado: { pantalla: PliegoRegistrado, titulo: 'Pliego registrado' },
 };
 
 /** A stack of one screen, behind a tab or a drawer entry: no back arrow. */

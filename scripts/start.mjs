@@ -1,6 +1,12 @@
 // `npm start`: builds the app for the web, then serves it with the local service.
 import { comprimirWeb } from './comprimirWeb.mjs';
-import { alInterrumpir, ejecutar, exigirPuertoLibre, puertoDelServicio, RAIZ } from './procesos.mjs';
+import {
+  alInterrumpir,
+  ejecutar,
+  exigirPuertoLibre,
+  puertoDelServicio,
+  RAIZ,
+} from './procesos.mjs';
 
 await exigirPuertoLibre(await puertoDelServicio(), '127.0.0.1', 'KORVAL_SERVER_PORT');
 

@@ -4,7 +4,7 @@
  * sent again; a member with nothing on file sees each notice box.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, test, type TestContext } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 import Database from 'better-sqlite3';
 import type { Browser, Page } from 'playwright-core';
 
@@ -48,21 +48,10 @@ const visible = (p: Page, texto: string | RegExp) =>
 const encabezado = (p: Page, titulo: string) =>
   p.getByRole('heading', { name: titulo, exact: true }).locator('visible=true').first();
 
-/**
- * Opens a tile of the home screen. Until the home screen with its tiles stands on the
- * "Home" route, the route shows the app's stand-in, and a journey through it cannot run.
- */
-async function abrirDesdeInicio(t: TestContext, p: Page, tile: string): Promise<boolean> {
+/** Opens a tile of the home screen. */
+async function abrirDesdeInicio(p: Page, tile: string): Promise<void> {
   await p.getByRole('tab', { name: /Inicio/ }).click();
-  const mosaico = p.getByRole('button', { name: tile, exact: true }).locator('visible=true');
-  const pendiente = visible(p, 'Esta sección estará disponible muy pronto ');
-  await mosaico.or(pendiente).first().waitFor();
-  if (await pendiente.isVisible()) {
-    t.skip('the home screen is still the stand-in: its tiles are not there yet');
-    return false;
-  }
-  await mosaico.click();
-  return true;
+  await p.getByRole('button', { name: tile, exact: true }).locator('visible=true').click();
 }
 
 async function volverAInicio(p: Page) {
@@ -104,8 +93,8 @@ describe('a member with a registered pliego', () => {
     await p?.context().close();
   });
 
-  test('"Mis testigos" lists both witnesses, and a resend reaches the outbox', async (t) => {
-    if (!(await abrirDesdeInicio(t, p, 'Mis testigos'))) return;
+  test('"Mis testigos" lists both witnesses, and a resend reaches the outbox', async () => {
+    await abrirDesdeInicio(p, 'Mis testigos');
     await encabezado(p, 'Testigos registrados').waitFor();
     const testigos = consultar<{
       id: number;
@@ -147,8 +136,8 @@ describe('a member with a registered pliego', () => {
     await volverAInicio(p);
   });
 
-  test('"Mis beneficiarios" shows clauses A to D', async (t) => {
-    if (!(await abrirDesdeInicio(t, p, 'Mis beneficiarios'))) return;
+  test('"Mis beneficiarios" shows clauses A to D', async () => {
+    await abrirDesdeInicio(p, 'Mis beneficiarios');
     await encabezado(p, 'Beneficiarios registrados ').waitFor();
     for (const titulo of ['INCISO A:  ', 'INCISO B: ', 'INCISO C: ', 'INCISO D: ']) {
       await encabezado(p, titulo).waitFor();
@@ -172,8 +161,8 @@ describe('a member with a registered pliego', () => {
     await volverAInicio(p);
   });
 
-  test('"Descargar pliego" on the home screen opens the PDF in a new page', async (t) => {
-    if (!(await abrirDesdeInicio(t, p, 'Descargar pliego'))) return;
+  test('"Descargar pliego" on the home screen opens the PDF in a new page', async () => {
+    await abrirDesdeInicio(p, 'Descargar pliego');
     await encabezado(p, 'Pliegos').waitFor();
     const [{ folio }] = consultar<{ folio: string }>(
       'SELECT folio FROM pliegos WHERE id = ?',
@@ -280,8 +269,8 @@ describe('a member with nothing on file sees each notice box', () => {
     ],
     ['Descargar pliego', 'Usted aun no cuenta con pliegos para descargar ', 'sin-pliegos-inicio'],
   ]) {
-    test(`"${tile}"`, async (t) => {
-      if (!(await abrirDesdeInicio(t, p, tile))) return;
+    test(`"${tile}"`, async () => {
+      await abrirDesdeInicio(p, tile);
       await visible(p, aviso).waitFor();
       // Nothing on file is not a failure: no alert.
       assert.equal(await p.getByRole('alertdialog').count(), 0);

@@ -1,0 +1,379 @@
+/**
+ * The capture, as members file it in the browser against the local service: a whole pliego
+ * from "Nuevo", clause D for the retired member, the three resumed stages, and a filing the
+ * service refuses. The journeys share one service, so their order matters: each signs in a
+ * different demo member.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import Database from 'better-sqlite3';
+import type { Browser, Locator, Page, Request } from 'playwright-core';
+
+import { imagenDeMuestra } from '../../server/demo';
+import { abrirApp, abrirNavegador, captura, cerrarSesion, ingresar } from '../navegador';
+
+let navegador: Browser;
+
+before(async () => {
+  navegador = await abrirNavegador();
+});
+after(async () => {
+  await navegador?.close();
+});
+
+/** What reached the service: its database, opened read-only. */
+function consultar<T>(sql: string, ...parametros: unknown[]): T[] {
+  const db = new Database(process.env.E2E_DB ?? '', { readonly: true, fileMustExist: true });
+  try {
+    return db.prepare(sql).all(...parametros) as T[];
+  } finally {
+    db.close();
+  }
+}
+
+// The screens below the shown one stay in the page, hidden: only the shown one counts.
+const visibles = (l: Locator) => l.locator('visible=true');
+const visible = (l: Locator) => visibles(l).first();
+const campo = (p: Page, etiqueta: string) => visible(p.getByLabel(etiqueta, { exact: true }));
+const boton = (p: Page, nombre: string) =>
+  visible(p.getByRole('button', { name: nombre, exact: true }));
+const titulo = (p: Page, texto: string) =>
+  visible(p.getByRole('heading', { name: texto, exact: true })).waitFor();
+
+/**
+ * Waits until no loading dialog is left: the one of this step, and the one of the step before
+ * if it is still fading out.
+ */
+async function trasCargar(p: Page) {
+  const dialogos = p.getByText(/^Cargando\.\.\./);
+  while ((await dialogos.count()) > 0) await dialogos.first().waitFor({ state: 'detached' });
+}
+
+/** Reads the alert box shown, closes it with `pulsar`, and gives its text. */
+async function alerta(p: Page, pulsar = 'Aceptar'): Promise<string> {
+  const caja = p.getByRole('alertdialog');
+  await caja.waitFor();
+  const texto = await caja.innerText();
+  await caja.getByRole('button', { name: pulsar, exact: true }).click();
+  await caja.waitFor({ state: 'detached' });
+  return texto;
+}
+
+/** Signs in and gives the sign-in record, as the app received it. */
+async function entrar(p: Page, usuario: string): Promise<{ id: number; idPliego: number | null }> {
+  const respuesta = p.waitForResponse((r) => r.url().includes('/api/login'));
+  await ingresar(p, usuario);
+  return (await respuesta).json();
+}
+
+/** From the home screen through the instructions to the stage's own screen. */
+async function continuar(p: Page) {
+  await boton(p, 'Registrar pliego').click();
+  await titulo(p, 'Información');
+  await boton(p, 'Continuar').click();
+}
+
+/** The body of the next request to a service path, once it is sent. */
+function siguienteCuerpo(p: Page, ruta: string): Promise<Record<string, unknown>> {
+  return p
+    .waitForRequest((r: Request) => r.url().endsWith(ruta) && r.method() === 'POST')
+    .then((r) => r.postDataJSON());
+}
+
+async function llenarTestador(p: Page) {
+  await campo(p, 'Adscripción').fill('HGZ 1A LOS VENADOS');
+  await campo(p, 'Categoría').fill('ENFERMERA GENERAL');
+  await campo(p, 'C.P').fill('03100');
+  await campo(p, 'Calle').fill('MIGUEL LAURENT');
+  await campo(p, 'No. ext.').fill('70');
+  await campo(p, 'Teléfono').fill('5512345678');
+}
+
+/** Types a name in the n-th list's field and presses the "Agregar " beside it. */
+async function agregar(p: Page, n: number, nombre: string) {
+  await visibles(p.getByLabel('Nombre beneficiario', { exact: true }))
+    .nth(n)
+    .fill(nombre);
+  await visibles(p.getByRole('button', { name: 'Agregar', exact: true }))
+    .nth(n)
+    .click();
+  await visible(
+    p.getByRole('button', { name: `Quitar a ${nombre.trim().toUpperCase()}` }),
+  ).waitFor();
+}
+
+async function registrarTestigo(p: Page, matricula: string, telefono: string) {
+  await campo(p, 'Matrícula').fill(matricula);
+  await boton(p, 'Buscar Testigo').click();
+  // Found: the second "Matrícula" field holds the number looked up, and the names are in.
+  const encontrada = visibles(p.getByLabel('Matrícula', { exact: true })).nth(1);
+  await p.waitForFunction(([e, m]) => (e as HTMLInputElement).value === m, [
+    await encontrada.elementHandle(),
+    matricula,
+  ] as const);
+  assert.notEqual(await campo(p, 'Nombres').inputValue(), '');
+  await trasCargar(p);
+  await campo(p, 'Teléfono').fill(telefono);
+  await boton(p, 'Registrar Testigo').click();
+  await trasCargar(p);
+}
+
+const PNG = (rgb: [number, number, number]) => imagenDeMuestra(64, 40, rgb);
+
+/** A slot's choice box, then the camera or gallery button, then a picture in the file chooser. */
+async function elegirImagen(
+  p: Page,
+  ranura: string,
+  opcion: string,
+  nombre: string,
+  rgb: [number, number, number],
+) {
+  await boton(p, ranura).click();
+  const caja = p.getByRole('alertdialog');
+  await caja.waitFor();
+  const [selector] = await Promise.all([
+    p.waitForEvent('filechooser'),
+    caja.getByRole('button', { name: opcion, exact: true }).click(),
+  ]);
+  await selector.setFiles({ name: nombre, mimeType: 'image/png', buffer: PNG(rgb) });
+}
+
+const COLORES: Record<string, [number, number, number]> = {
+  'ine.jpeg': [65, 109, 94],
+  'ineReverso.jpeg': [90, 140, 120],
+  'tarjeton.jpeg': [240, 240, 240],
+  'licencia.jpeg': [200, 180, 90],
+};
+
+async function elegirDocumentos(p: Page, conLicencia: boolean) {
+  await elegirImagen(p, 'INE', 'GalerÍa', 'ine.png', COLORES['ine.jpeg']);
+  await visible(p.getByLabel('Vista previa del INE')).waitFor();
+  // The camera on the web is a file chooser too.
+  await elegirImagen(p, 'INE Reverso', 'Cámara', 'reverso.png', COLORES['ineReverso.jpeg']);
+  await elegirImagen(p, 'Tarjetón', 'Galería', 'tarjeton.png', COLORES['tarjeton.jpeg']);
+  if (conLicencia) {
+    await elegirImagen(p, 'Licencia Sindical', 'Galería', 'lic.png', COLORES['licencia.jpeg']);
+  }
+  const previas = conLicencia ? 4 : 3;
+  await p.waitForFunction(
+    (n) => document.querySelectorAll('[aria-label^="Vista previa"]').length >= n,
+    previas,
+  );
+}
+
+describe('a new member files a whole pliego', () => {
+  let p: Page;
+  let registro: { id: number; idPliego: number | null };
+
+  before(async () => {
+    p = await abrirApp(navegador);
+    registro = await entrar(p, 'nuevo');
+  });
+
+  test('testator data, with the postal-code look-up', async () => {
+    await p.getByText('¡Bienvenid@ MARÍA FERNANDA! ').waitFor();
+    await captura(p, 'captura-inicio');
+    await boton(p, 'Registrar pliego').click();
+    await titulo(p, 'Información');
+    await captura(p, 'captura-instrucciones');
+    await boton(p, 'Continuar').click();
+    await titulo(p, 'Testador');
+    assert.equal(await campo(p, 'Matrícula').inputValue(), '99032114');
+    await llenarTestador(p);
+    await boton(p, 'Buscar C.P.').click();
+    await trasCargar(p);
+    assert.equal(await campo(p, 'Colonia').inputValue(), 'Del Valle Centro');
+    assert.equal(await campo(p, 'Estado').inputValue(), 'CIUDAD DE MEXICO');
+    await captura(p, 'captura-testador');
+    const cuerpo = siguienteCuerpo(p, '/api/datosTestador');
+    await boton(p, 'Registrar').click();
+    assert.equal(
+      (await cuerpo).domicilio,
+      'MIGUEL LAURENT 70  Del Valle Centro Benito Juárez Ciudad de México CIUDAD DE MEXICO 03100',
+    );
+    await titulo(p, 'Designaciones');
+  });
+
+  test('clauses A to C, without clause D', async () => {
+    assert.equal(await p.getByText(/^Inciso D\)/).count(), 0);
+    for (let n = 0; n < 6; n++) await agregar(p, n, `garcía núñez ${n + 1}`);
+    await captura(p, 'captura-designaciones');
+    await boton(p, 'Registrar').click();
+    await titulo(p, 'Testigos');
+    const [pliego] = consultar<{ id: number; etapa: string }>(
+      'SELECT id, etapa FROM pliegos WHERE id_usuario = ?',
+      registro.id,
+    );
+    assert.equal(pliego.etapa, 'Beneficiarios');
+    const nombres = consultar<{ nombre: string }>(
+      'SELECT nombre FROM designaciones WHERE id_pliego = ? ORDER BY inciso, tipo, orden',
+      pliego.id,
+    ).map((d) => d.nombre);
+    assert.equal(nombres.length, 6);
+    assert.ok(nombres.includes('GARCÍA NÚÑEZ 1'));
+  });
+
+  test('two witnesses, looked up by staff number', async () => {
+    await registrarTestigo(p, '10010001', '5511112222');
+    assert.match(await alerta(p), /Ingrese un testigo adicional/);
+    await captura(p, 'captura-testigos');
+    await registrarTestigo(p, '10010003', '5533334444');
+    await titulo(p, 'Archivos');
+  });
+
+  test('the three documents and the optional one, through the file chooser', async () => {
+    await elegirDocumentos(p, true);
+    await captura(p, 'captura-archivos');
+    await boton(p, 'Guardar archivos').click();
+    await p.getByText('¡Tu pliego se registro correctamente!').waitFor();
+    await captura(p, 'captura-registrado');
+    const documentos = consultar<{ nombre: string; contenido: Buffer }>(
+      `SELECT d.nombre, d.contenido FROM documentos d
+       JOIN pliegos p ON p.id = d.id_pliego WHERE p.id_usuario = ? ORDER BY d.rowid`,
+      registro.id,
+    );
+    // Uploaded in this order, each the very picture given.
+    assert.deepEqual(
+      documentos.map((d) => [d.nombre, d.contenido.equals(PNG(COLORES[d.nombre]))]),
+      [
+        ['ine.jpeg', true],
+        ['ineReverso.jpeg', true],
+        ['licencia.jpeg', true],
+        ['tarjeton.jpeg', true],
+      ],
+    );
+    const [pliego] = consultar<{ etapa: string }>(
+      'SELECT etapa FROM pliegos WHERE id_usuario = ?',
+      registro.id,
+    );
+    assert.equal(pliego.etapa, 'Documentos');
+  });
+
+  test('"Volver al inicio " leaves only the home screen', async () => {
+    await boton(p, 'Volver al inicio').click();
+    await titulo(p, 'Inicio');
+    await p.getByText('¡Bienvenid@ MARÍA FERNANDA! ').waitFor();
+    assert.equal(await p.getByRole('button', { name: 'Regresar' }).count(), 0);
+    // Nothing of the wizard is left in the page.
+    assert.equal(await p.getByText('Carga tus archivos').count(), 0);
+    assert.equal(await p.getByText('Captura de testigos').count(), 0);
+  });
+
+  test('signed in again, "Continuar " says the pliego is registered', async () => {
+    await cerrarSesion(p);
+    await entrar(p, 'nuevo');
+    await continuar(p);
+    assert.match(await alerta(p), /Usted ya cuenta con un pliego registrado/);
+    await titulo(p, 'Información');
+    await p.context().close();
+  });
+});
+
+describe('the retired member', () => {
+  let p: Page;
+
+  before(async () => {
+    p = await abrirApp(navegador);
+    await entrar(p, 'jubilado');
+  });
+
+  test('a refused filing shows its message and keeps what was typed', async () => {
+    await continuar(p);
+    await titulo(p, 'Testador');
+    await llenarTestador(p);
+    await campo(p, 'Colonia').fill('PROVIDENCIA');
+    // The service refuses this one request.
+    await p.route('**/api/datosTestador', (ruta) => ruta.fulfill({ status: 500, body: '{}' }), {
+      times: 1,
+    });
+    await boton(p, 'Registrar').click();
+    assert.match(await alerta(p), /Ocurri&oacute; un error al registrar la matricula\./);
+    await captura(p, 'captura-fallo');
+    for (const [etiqueta, valor] of [
+      ['Adscripción', 'HGZ 1A LOS VENADOS'],
+      ['Colonia', 'PROVIDENCIA'],
+      ['Teléfono', '5512345678'],
+    ]) {
+      assert.equal(await campo(p, etiqueta).inputValue(), valor);
+    }
+    assert.equal(await p.getByText(/^Cargando\.\.\./).count(), 0);
+    const pliegos = consultar(
+      'SELECT p.id FROM pliegos p JOIN usuarios u ON u.id = p.id_usuario WHERE u.usuario = ?',
+      'jubilado',
+    );
+    assert.equal(pliegos.length, 0);
+
+    // Pressed again, it files.
+    await boton(p, 'Registrar').click();
+    await titulo(p, 'Designaciones');
+  });
+
+  test('sees clause D and must fill it', async () => {
+    await visible(p.getByText(/^Inciso D\)/)).waitFor();
+    for (let n = 0; n < 6; n++) await agregar(p, n, `ochoa ${n + 1}`);
+    await boton(p, 'Registrar').click();
+    assert.match(await alerta(p), /Debe ingresar almenos un beneficiario para el inciso D/);
+    await agregar(p, 6, 'ramírez luz');
+    await boton(p, 'Registrar').click();
+    assert.match(await alerta(p), /Debe ingresar almenos un beneficiario para el inciso D/);
+    await agregar(p, 7, 'ramírez sol');
+    await captura(p, 'captura-inciso-d');
+    const cuerpo = siguienteCuerpo(p, '/api/datosDesignaciones');
+    await boton(p, 'Registrar').click();
+    const incisos = (await cuerpo).incisos as { inciso: string; beneficiario: unknown[] }[];
+    assert.deepEqual(incisos[3], {
+      beneficiario: [{ nombre: 'RAMÍREZ LUZ', id: 1 }],
+      encasode: [{ nombre: 'RAMÍREZ SOL', id: 1 }],
+      inciso: 'D',
+    });
+    await titulo(p, 'Testigos');
+    await p.context().close();
+  });
+});
+
+describe('a capture resumes at the step after the stage on record', () => {
+  test('"DatosTestador" goes on with the designations of its pliego', async () => {
+    const p = await abrirApp(navegador);
+    const registro = await entrar(p, 'testador');
+    await continuar(p);
+    await titulo(p, 'Designaciones');
+    for (let n = 0; n < 6; n++) await agregar(p, n, `salgado ${n + 1}`);
+    const cuerpo = siguienteCuerpo(p, '/api/datosDesignaciones');
+    await boton(p, 'Registrar').click();
+    assert.equal((await cuerpo).id_pliego, registro.idPliego);
+    await titulo(p, 'Testigos');
+    await p.context().close();
+  });
+
+  test('"Beneficiarios" goes on with the witnesses of its pliego', async () => {
+    const p = await abrirApp(navegador);
+    const registro = await entrar(p, 'beneficiarios');
+    await continuar(p);
+    await titulo(p, 'Testigos');
+    const cuerpo = siguienteCuerpo(p, '/api/datosTestigos');
+    await registrarTestigo(p, '10010004', '5544445555');
+    assert.equal((await cuerpo).idPliego, registro.idPliego);
+    assert.match(await alerta(p), /Ingrese un testigo adicional/);
+    await p.context().close();
+  });
+
+  test('"Testigos" goes on with the documents of its pliego, the leave document left out', async () => {
+    const p = await abrirApp(navegador);
+    const registro = await entrar(p, 'testigos');
+    await continuar(p);
+    await titulo(p, 'Archivos');
+    const subidas: { nombre: string; idPliego: unknown }[] = [];
+    p.on('request', (r) => {
+      if (r.url().endsWith('/api/documentoPliego')) subidas.push(r.postDataJSON());
+    });
+    await elegirDocumentos(p, false);
+    await boton(p, 'Guardar archivos').click();
+    await p.getByText('¡Tu pliego se registro correctamente!').waitFor();
+    assert.deepEqual(
+      subidas.map((s) => [s.nombre, s.idPliego]),
+      ['ine.jpeg', 'ineReverso.jpeg', 'tarjeton.jpeg'].map((n) => [n, registro.idPliego]),
+    );
+    await p.context().close();
+  });
+});

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Cancelar, GuardarArchivos } from '../../components/controles';
+import { DialogoCargando } from '../../components/DialogoCargando';
+import { estilos } from '../../components/estilos';
+import { Texto } from '../../components/Texto';
+import { useAbrir } from '../../navigation/abrir';
+import type { HomeStackScreenProps } from '../../navigation/types';
+import { alerta, mostrarAlerta } from '../../services/alertas';
+import { guardaArchivo } from '../../services/capturaService';
+import {
+  CAMARA,
+  COMPROBACIONES_DOCUMENTOS,
+  DOCUMENTOS,
+  SIN_IMAGENES,
+  subidas,
+  type Documento,
+  type Imagenes,
+} from './documentos';
+import { elegirImagen, mensajeSinImagen, type Origen } from './elegirImagen';
+import { usePasoDeCaptura } from './pasoDeCaptura';
+
+/** The last capture step: a picture of each document, uploaded one after the other. */
+export function Archivos({ route }: HomeStackScreenProps<'Archivos'>) {
+  const { pliegoId } = route.params;
+  const abrir = useAbrir();
+  const [imagenes, setImagenes] = useState<Imagenes>(SIN_IMAGENES);
+  const { cargando, ejecutar } = usePasoDeCaptura();
+
+  const tomarImagen = async (documento: Documento, origen: Origen) => {
+    const eleccion = await elegirImagen(origen);
+    if (eleccion.tipo !== 'elegida') {
+      alerta(mensajeSinImagen(eleccion, origen));
+      return;
+    }
+    setImagenes((actuales) => ({ ...actuales, [documento.clave]: eleccion.imagen }));
+  };
+
+  // guardarImagenIne, guardarImagenIneReverso, guardarImagenTarjeton, guardarImagenLicencia:
+  // the choice box of each slot, camera first, and no other button.
+  const guardarImagen = (documento: Documento) =>
+    mostrarAlerta({
+      titulo: documento.titulo,
+      mensaje: documento.mensaje,
+      botones: [
+        { text: CAMARA, onPress: () => void tomarImagen(documento, 'camara') },
+        { text: documento.galeria, onPress: () => void tomarImagen(documento, 'galeria') },
+      ],
+    });
+
+  const guardaArchivos = () =>
+    void ejecutar({
+      comprobaciones: COMPROBACIONES_DOCUMENTOS,
+      valores: imagenes,
+      // Strictly one after the other; a failed upload has alerted and hidden the dialog
+      // itself, and the ones after it are not attempted.
+      llamada: async (setCargando) => {
+        for (const { archivo, base64 } of subidas(imagenes)) {
+          await guardaArchivo(base64, archivo, pliegoId, setCargando);
+        }
+      },
+      fallaYaAvisada: true,
+      alExito: () => abrir('PliegoRegistrado'),
+    });
+
+  return (
+    <View style={estilos.mainContainer}>
+      <ScrollView contentContainerStyle={propios.contenido}>
+        <View style={estilos.containerPreguntasFrecuentes}>
+          <Texto accessibilityRole="header" style={estilos.titulo}>
+            {'Carga tus archivos  '}
+          </Texto>
+        </View>
+        {DOCUMENTOS.map((documento) => (
+          <View key={documento.clave} style={propios.ranura}>
+            <documento.Boton onClick={() => guardarImagen(documento)} />
+            {imagenes[documento.clave].uri ? (
+              <Image
+                source={{ uri: imagenes[documento.clave].uri }}
+                style={propios.vistaPrevia}
+                accessibilityLabel={documento.vistaPrevia}
+                accessibilityIgnoresInvertColors
+              />
+            ) : null}
+          </View>
+        ))}
+        <GuardarArchivos onClick={guardaArchivos} />
+        <Cancelar onClick={() => abrir('Home')} />
+      </ScrollView>
+      <DialogoCargando visible={cargando} />
+    </View>
+  );
+}
+
+const propios = StyleSheet.create({
+  contenido: { alignItems: 'center', paddingBottom: 30 },
+  ranura: { alignItems: 'center' },
+  vistaPrevia: { width: 120, height: 120, marginTop: 20 },
+});

@@ -1,0 +1,304 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import { mockAjustes } from '../../../test/ajustesPrueba';
+import {
+  dialogoCargando,
+  enRuta,
+  espiarAlertas,
+  mensajes,
+  pilaActual,
+  renderCaptura,
+  sinDialogo,
+  type AlertaVista,
+} from '../../../test/captura';
+import {
+  iniciarServidorPrueba,
+  type Respuesta,
+  type ServidorPrueba,
+} from '../../../test/servidorPrueba';
+
+jest.mock('../../../config', () => require('../../../test/ajustesPrueba').configuracionDePrueba());
+// The image picker is the platform's: the test plays the member's choice in it.
+jest.mock('expo-image-picker', () => ({
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(),
+}));
+
+const camara = jest.mocked(ImagePicker.launchCameraAsync);
+const galeria = jest.mocked(ImagePicker.launchImageLibraryAsync);
+const permisoCamara = jest.mocked(ImagePicker.requestCameraPermissionsAsync);
+
+const PLIEGO = 19;
+let srv: ServidorPrueba;
+let alertas: AlertaVista[];
+
+beforeEach(async () => {
+  srv = await iniciarServidorPrueba();
+  mockAjustes.urlBase = `${srv.url}/api`;
+  alertas = espiarAlertas();
+  camara.mockReset();
+  galeria.mockReset();
+  permisoCamara
+    .mockReset()
+    .mockResolvedValue({ granted: true } as ImagePicker.CameraPermissionResponse);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await srv.cerrar();
+});
+
+const abrirPantalla = () =>
+  renderCaptura([
+    { name: 'Home' },
+    { name: 'Testigos', params: { pliegoId: PLIEGO } },
+    { name: 'Archivos', params: { pliegoId: PLIEGO } },
+  ]);
+
+const foto = (base64: string, uri = `file:///${base64.slice(0, 4)}.jpg`) =>
+  ({
+    canceled: false,
+    assets: [{ base64, uri, width: 1, height: 1 }],
+  }) as ImagePicker.ImagePickerResult;
+const CANCELADA = { canceled: true, assets: null } as ImagePicker.ImagePickerResult;
+
+type Ranura = 'INE' | 'INE Reverso' | 'Tarjetón' | 'Licencia Sindical';
+const VISTA: Record<Ranura, string> = {
+  INE: 'Vista previa del INE',
+  'INE Reverso': 'Vista previa del reverso del INE',
+  Tarjetón: 'Vista previa del tarjetón',
+  'Licencia Sindical': 'Vista previa de la licencia sindical',
+};
+const vistaPrevia = (ranura: Ranura) => screen.queryByLabelText(VISTA[ranura]);
+
+/** Opens a slot's choice box and presses one of its two buttons. */
+async function elegir(ranura: Ranura, boton: 0 | 1, resultado: ImagePicker.ImagePickerResult) {
+  (boton === 0 ? camara : galeria).mockResolvedValueOnce(resultado);
+  const antes = alertas.length;
+  fireEvent.press(screen.getByRole('button', { name: ranura }));
+  const caja = alertas[antes];
+  await act(async () => caja.botones[boton].onPress?.());
+}
+
+async function elegirTodas(conLicencia: boolean) {
+  await elegir('INE', 1, foto('SU5F'));
+  await elegir('INE Reverso', 0, foto('\r\n  UkVW\r\nRVJTTw== \n'));
+  await elegir('Tarjetón', 1, foto('VEFS'));
+  if (conLicencia) await elegir('Licencia Sindical', 1, foto('TElD'));
+}
+const guardar = () => fireEvent.press(screen.getByRole('button', { name: 'Guardar archivos' }));
+const subidas = () => srv.peticiones.map((p) => JSON.parse(p.cuerpo));
+
+describe('choosing a picture', () => {
+  test.each<[Ranura, string, string, string]>([
+    ['INE', 'Seleccionar INE', 'Anverso', 'GalerÍa'],
+    ['INE Reverso', 'Seleccionar INE', 'Reverso', 'Galería'],
+    ['Tarjetón', 'Seleccionar Tarjeton', 'Tarjetón', 'Galería'],
+    ['Licencia Sindical', 'Seleccionar Licencia', 'Licencia', 'Galería'],
+  ])(
+    '"%s" asks "%s" / "%s": camera, then "%s", and nothing else',
+    (ranura, titulo, mensaje, gal) => {
+      abrirPantalla();
+      fireEvent.press(screen.getByRole('button', { name: ranura }));
+      expect(alertas).toHaveLength(1);
+      expect(alertas[0].titulo).toBe(titulo);
+      expect(alertas[0].mensaje).toBe(mensaje);
+      expect(alertas[0].botones.map((b) => b.text)).toEqual(['Cámara', gal]);
+    },
+  );
+
+  test('the camera: pictures only, square crop, half quality, base64; its preview shows', async () => {
+    abrirPantalla();
+    await elegir('INE', 0, foto('SU5F', 'file:///ine.jpg'));
+    expect(camara).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [1, 1],
+      quality: 0.5,
+      base64: true,
+    });
+    expect(vistaPrevia('INE')).toHaveProp('source', { uri: 'file:///ine.jpg' });
+    expect(vistaPrevia('INE Reverso')).toBeNull();
+  });
+
+  test('the gallery: pictures only, one, no editing, base64, the default quality', async () => {
+    abrirPantalla();
+    await elegir('Tarjetón', 1, foto('VEFS'));
+    expect(galeria).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: false,
+      allowsEditing: false,
+      base64: true,
+    });
+    expect(permisoCamara).not.toHaveBeenCalled();
+    expect(vistaPrevia('Tarjetón')).toBeOnTheScreen();
+  });
+
+  test('a second choice replaces the picture and its preview', async () => {
+    abrirPantalla();
+    await elegir('INE', 1, foto('UNO=', 'file:///uno.jpg'));
+    await elegir('INE', 0, foto('DOS=', 'file:///dos.jpg'));
+    expect(vistaPrevia('INE')).toHaveProp('source', { uri: 'file:///dos.jpg' });
+  });
+
+  test.each([
+    ['a cancelled camera', 0, 'Debe seleccionar una imagen de su galería'],
+    ['a cancelled gallery', 1, 'Debe seleccionar una imagen de su galería'],
+  ] as const)('%s says so and keeps what the slot held', async (_c, boton, mensaje) => {
+    abrirPantalla();
+    await elegir('INE', 1, foto('UNO=', 'file:///uno.jpg'));
+    await elegir('INE', boton, CANCELADA);
+    expect(alertas.at(-1)?.mensaje).toBe(mensaje);
+    expect(vistaPrevia('INE')).toHaveProp('source', { uri: 'file:///uno.jpg' });
+  });
+
+  test('leave to use the camera refused: the camera does not open, the member is told how', async () => {
+    permisoCamara.mockResolvedValue({ granted: false } as ImagePicker.CameraPermissionResponse);
+    abrirPantalla();
+    await elegir('INE', 0, foto('SU5F'));
+    expect(camara).not.toHaveBeenCalled();
+    expect(alertas.at(-1)?.mensaje).toBe(
+      'Para tomar la fotografía, permita que la aplicación use la cámara desde los ajustes de su teléfono.',
+    );
+    expect(vistaPrevia('INE')).toBeNull();
+  });
+
+  test.each([
+    [
+      'the camera',
+      0,
+      'No fue posible usar la cámara. Intente de nuevo o elija la imagen de su galería.',
+    ],
+    ['the gallery', 1, 'No fue posible abrir la galería. Intente de nuevo.'],
+  ] as const)(
+    '%s failing to run leaves the slot unchanged and says so',
+    async (_c, boton, mensaje) => {
+      abrirPantalla();
+      (boton === 0 ? camara : galeria).mockRejectedValueOnce(new Error('sin actividad'));
+      fireEvent.press(screen.getByRole('button', { name: 'INE' }));
+      await act(async () => alertas[0].botones[boton].onPress?.());
+      expect(mensajes(alertas).slice(1)).toEqual([mensaje]);
+      expect(vistaPrevia('INE')).toBeNull();
+    },
+  );
+});
+
+describe('uploading', () => {
+  test.each<[string, Ranura[], string]>([
+    ['nothing chosen', [], 'Seleccione el INE'],
+    ['only the leave document', ['Licencia Sindical'], 'Seleccione el INE'],
+    ['only the front', ['INE'], 'Seleccione el reverso del INE'],
+    [
+      'both sides but no tarjetón',
+      ['INE', 'INE Reverso', 'Licencia Sindical'],
+      'Seleccione el tarjeton',
+    ],
+  ])('with %s only its alert shows and nothing is sent', async (_c, elegidas, mensaje) => {
+    abrirPantalla();
+    for (const ranura of elegidas) await elegir(ranura, 1, foto('QUJD'));
+    const antes = alertas.length;
+    guardar();
+    expect(mensajes(alertas).slice(antes)).toEqual([mensaje]);
+    expect(dialogoCargando()).toBeNull();
+    await new Promise((listo) => setTimeout(listo, 30));
+    expect(srv.peticiones).toEqual([]);
+  });
+
+  test.each([
+    ['without the leave document', false, ['ine.jpeg', 'ineReverso.jpeg', 'tarjeton.jpeg']],
+    ['with it, third', true, ['ine.jpeg', 'ineReverso.jpeg', 'licencia.jpeg', 'tarjeton.jpeg']],
+  ])(
+    '%s: one upload after the other, each cleaned, then the confirmation',
+    async (_c, conLicencia, nombres) => {
+      // Each answer takes a while: an upload that started before the one ahead of it was
+      // answered would arrive less than that after it.
+      const DEMORA = 40;
+      const llegadas: number[] = [];
+      srv.responder(() => {
+        llegadas.push(Date.now());
+        return { estado: 200, cuerpo: '{}', demora: DEMORA };
+      });
+      abrirPantalla();
+      await elegirTodas(conLicencia);
+      guardar();
+      expect(dialogoCargando()).toBeOnTheScreen();
+      expect(await enRuta('PliegoRegistrado', null)).toBeOnTheScreen();
+      expect(dialogoCargando()).toBeNull();
+      expect(subidas().map((s) => s.nombre)).toEqual(nombres);
+      llegadas
+        .slice(1)
+        .forEach((t, i) => expect(t - llegadas[i]).toBeGreaterThanOrEqual(DEMORA - 2));
+      // Carriage returns out, the ends trimmed, the inner line break kept.
+      expect(subidas()[1]).toEqual({
+        cadenaBase64: 'UkVW\nRVJTTw==',
+        idPliego: PLIEGO,
+        nombre: 'ineReverso.jpeg',
+      });
+      expect(srv.peticiones.map((p) => Object.keys(JSON.parse(p.cuerpo)))).toEqual(
+        nombres.map(() => ['cadenaBase64', 'idPliego', 'nombre']),
+      );
+      expect(pilaActual().map((r) => r.name)).toEqual([
+        'Home',
+        'Testigos',
+        'Archivos',
+        'PliegoRegistrado',
+      ]);
+    },
+  );
+
+  test.each<[string, Respuesta]>([
+    ['answered 400', { estado: 400 }],
+    ['cut off', { soltar: 'antes' }],
+  ])(
+    'the second upload %s: its alert alone, the dialog gone, nothing more sent, pictures kept',
+    async (_c, fallo) => {
+      let n = 0;
+      srv.responder(() => (++n === 2 ? fallo : { estado: 200 }));
+      abrirPantalla();
+      await elegirTodas(true);
+      const antes = alertas.length;
+      guardar();
+      await waitFor(() => expect(alertas.length).toBeGreaterThan(antes));
+      await sinDialogo();
+      await new Promise((listo) => setTimeout(listo, 50));
+      expect(mensajes(alertas).slice(antes)).toEqual([
+        'Ocurrio un error al guardar el archivo: ineReverso.jpeg',
+      ]);
+      expect(subidas().map((s) => s.nombre)).toEqual(['ine.jpeg', 'ineReverso.jpeg']);
+      expect(pilaActual().at(-1)?.name).toBe('Archivos');
+      for (const ranura of Object.keys(VISTA) as Ranura[]) {
+        expect(vistaPrevia(ranura)).toBeOnTheScreen();
+      }
+
+      // A new tap runs every upload again, from the front of the INE.
+      srv.responder({ estado: 200 });
+      guardar();
+      await enRuta('PliegoRegistrado', null);
+      expect(
+        subidas()
+          .map((s) => s.nombre)
+          .slice(2),
+      ).toEqual(['ine.jpeg', 'ineReverso.jpeg', 'licencia.jpeg', 'tarjeton.jpeg']);
+    },
+  );
+
+  test('two quick taps upload one series', async () => {
+    srv.responder({ estado: 200, demora: 20 });
+    abrirPantalla();
+    await elegirTodas(false);
+    guardar();
+    guardar();
+    await enRuta('PliegoRegistrado', null);
+    expect(subidas()).toHaveLength(3);
+  });
+});
+
+test('"Cancelar " returns to the home screen and sends nothing', async () => {
+  abrirPantalla();
+  await elegirTodas(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+  expect(await enRuta('Home')).toBeOnTheScreen();
+  expect(pilaActual().map((r) => r.name)).toEqual(['Home']);
+  expect(srv.peticiones).toEqual([]);
+});
