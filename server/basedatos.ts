@@ -1,12 +1,11 @@
 /**
- * The service's SQLite database: schema, and the demo data on first start.
+ * The service's SQLite database: opens it, and creates the schema in a new one.
  * One file (or ':memory:' in tests); `npm run reset` deletes the file to start over.
+ * What a new database is filled with is the caller's to say (the demo data, demo.ts).
  */
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
-
-import { sembrarDemo } from './demo';
 
 export type BaseDeDatos = Database.Database;
 
@@ -114,7 +113,12 @@ CREATE TABLE sms_salientes (
 );
 `;
 
-export function abrirBaseDeDatos(archivo: string): BaseDeDatos {
+export interface OpcionesBaseDeDatos {
+  /** Fills a new database, in the same transaction as its schema. */
+  alCrear?: (db: BaseDeDatos) => void;
+}
+
+export function abrirBaseDeDatos(archivo: string, o: OpcionesBaseDeDatos = {}): BaseDeDatos {
   if (archivo !== ':memory:') mkdirSync(dirname(archivo), { recursive: true });
   const db = new Database(archivo);
   db.pragma('foreign_keys = ON');
@@ -123,7 +127,7 @@ export function abrirBaseDeDatos(archivo: string): BaseDeDatos {
   if (version === 0) {
     db.transaction(() => {
       db.exec(ESQUEMA);
-      sembrarDemo(db);
+      o.alCrear?.(db);
       db.pragma(`user_version = ${VERSION_ESQUEMA}`);
     })();
   } else if (version !== VERSION_ESQUEMA) {

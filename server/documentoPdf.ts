@@ -5,7 +5,8 @@
  */
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 
-import type { ContenidoDelPliego, LetraInciso } from './pliegos';
+import type { ContenidoDelPliego } from './consultas';
+import type { LetraInciso } from './modelo';
 
 const TITULOS_INCISO: Record<LetraInciso, string> = {
   A: 'Inciso A) Prestaciones del contrato colectivo de trabajo I.M.S.S. vigente a la fecha del fallecimiento',

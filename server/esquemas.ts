@@ -4,7 +4,7 @@
  * number, which the app sends back with whatever JSON type the sign-in gave it.
  * Fields the app does not send are ignored, so the app may grow without breaking this service.
  */
-import { LETRAS_INCISO, NOMBRES_DOCUMENTO } from './pliegos';
+import { LETRAS_INCISO, NOMBRES_DOCUMENTO } from './modelo';
 
 const MAXIMO_ID = Number.MAX_SAFE_INTEGER;
 

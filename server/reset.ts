@@ -4,11 +4,11 @@ import { relative } from 'node:path';
 
 import { archivoDbLocal, RAIZ } from './ajustesLocales';
 import { abrirBaseDeDatos } from './basedatos';
-import { textoCuentasDemo } from './demo';
+import { sembrarDemo, textoCuentasDemo } from './demo';
 
 const archivo = archivoDbLocal();
 for (const sufijo of ['', '-wal', '-shm']) rmSync(archivo + sufijo, { force: true });
-abrirBaseDeDatos(archivo).close();
+abrirBaseDeDatos(archivo, { alCrear: sembrarDemo }).close();
 console.log(`New database ${relative(RAIZ, archivo)} with the demo data.`);
 console.log('Restart a running service so that it opens the new file.\n');
 console.log(textoCuentasDemo());

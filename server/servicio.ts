@@ -11,6 +11,7 @@ import cors from '@fastify/cors';
 
 import { leerAjustesDelEntorno } from '../config/entorno';
 import { abrirBaseDeDatos } from './basedatos';
+import { sembrarDemo } from './demo';
 import { rutasApi } from './rutas/api';
 import { rutasCodigosPostales } from './rutas/codigosPostales';
 import { rutaParaRegistro, rutasPublicas } from './rutas/publicas';
@@ -47,7 +48,7 @@ export async function iniciarServicio(o: OpcionesServicio): Promise<Servicio> {
   const host = o.host ?? '127.0.0.1';
   let url = '';
 
-  const db = abrirBaseDeDatos(o.archivoDb);
+  const db = abrirBaseDeDatos(o.archivoDb, { alCrear: sembrarDemo });
   const app = Fastify({
     // Fastify's own request log would print query strings (the sign-in's password) and the
     // document keys; `registro` prints a redacted line instead.

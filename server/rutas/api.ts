@@ -9,24 +9,24 @@ import { secretoIgual, verificarContrasena } from '../contrasenas';
 import { ErrorHttp, noEncontrado } from '../errores';
 import * as esquema from '../esquemas';
 import {
-  beneficiariosRegistrados,
-  bitacoraDe,
-  buscarTrabajador,
-  cifradoDeUsuario,
-  claveDelDocumento,
   guardarDocumento,
-  notificarTestigo,
-  pliegosRegistrados,
   registrarDesignaciones,
   registrarTestador,
   registrarTestigo,
-  registroDeUsuario,
-  testigosRegistrados,
   type DatosTestador,
   type DatosTestigo,
   type IncisoDesignado,
-  type NombreDocumento,
-} from '../pliegos';
+} from '../capturas';
+import {
+  beneficiariosRegistrados,
+  bitacoraDe,
+  claveDelDocumento,
+  pliegosRegistrados,
+  testigosRegistrados,
+} from '../consultas';
+import { cifradoDeUsuario, registroDeUsuario } from '../miembros';
+import { buscarTrabajador, type NombreDocumento } from '../modelo';
+import { notificarTestigo } from '../notificaciones';
 import { rutaDelDocumento } from './publicas';
 
 /** Largest picture accepted, counted in base64 characters (about 7.5 MB of image). */

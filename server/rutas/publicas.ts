@@ -9,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import type { BaseDeDatos } from '../basedatos';
 import { generarPdfPliego } from '../documentoPdf';
 import { noEncontrado } from '../errores';
-import { contenidoPorClave } from '../pliegos';
+import { contenidoPorClave } from '../consultas';
 
 const PREFIJO_DOCUMENTOS = '/documentos-pliego/';
 
