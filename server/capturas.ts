@@ -7,10 +7,10 @@
  *   - testator data: accepted in every stage before "Documentos"; it updates the same pliego and
  *     answers the same id;
  *   - designations: accepted from "DatosTestador" up to "Testigos"; they replace the earlier ones;
- *   - a witness: accepted in "Beneficiarios" and "Testigos". Each filing is appended, except that
- *     filing again the witness filed last updates that record instead (a new visit that starts
- *     with the same person). The pliego's witnesses are its two most recently filed, which are
- *     therefore always two different workers;
+ *   - a witness: accepted in "Beneficiarios" and "Testigos". Each filing is appended, and the
+ *     pliego's witnesses are its two most recently filed. The witnesses screen does not compare
+ *     its two witnesses, so both may be the same worker: two filings are two witnesses, and the
+ *     second moves the stage whoever they name (a new visit files two more);
  *   - a document: accepted in "Testigos" only; a re-upload replaces the file of that name.
  *     licencia.jpeg is optional and never needed for the registration.
  * A filing for an earlier stage than these (designations before the testator data, a witness
@@ -235,25 +235,13 @@ export function registrarTestigo(
       datos.adscripcion,
       datos.telefono,
     ];
-    const ultimo = db
-      .prepare('SELECT id, matricula FROM testigos WHERE id_pliego = ? ORDER BY id DESC LIMIT 1')
-      .get(pliego.id) as { id: number; matricula: string } | undefined;
-    let id: number;
-    if (ultimo && ultimo.matricula === datos.matricula) {
-      db.prepare(
-        `UPDATE testigos SET matricula = ?, nombre = ?, apaterno = ?, amaterno = ?, adscripcion = ?,
-           telefono = ?, registrado_en = ? WHERE id = ?`,
-      ).run(...valores, ahora(), ultimo.id);
-      id = ultimo.id;
-    } else {
-      const r = db
-        .prepare(
-          `INSERT INTO testigos (id_pliego, matricula, nombre, apaterno, amaterno, adscripcion,
-             telefono, registrado_en) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(pliego.id, ...valores, ahora());
-      id = Number(r.lastInsertRowid);
-    }
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO testigos (id_pliego, matricula, nombre, apaterno, amaterno, adscripcion,
+           telefono, registrado_en) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(pliego.id, ...valores, ahora());
+    const id = Number(lastInsertRowid);
     const { total } = db
       .prepare('SELECT count(*) AS total FROM testigos WHERE id_pliego = ?')
       .get(pliego.id) as { total: number };
