@@ -318,7 +318,8 @@ const CASOS: [string, number, (c: Contexto) => [string, Solicitud]][] = [
     404,
     (c) => get(`/descargarPliego2?idUsuario=${c.testigos.id}&idPliego=${c.testigos.idPliego}`),
   ],
-  ['the log of "null"', 404, () => get('/bitacoras/null')],
+  ['the log of an unknown pliego', 404, () => get('/bitacoras/999999')],
+  ['the log of a pliego id that is not a number', 400, () => get('/bitacoras/abc')],
   [
     'the registered witnesses of an unknown staff number',
     404,

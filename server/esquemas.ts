@@ -90,7 +90,9 @@ export const rutaMatricula = objeto({ matricula: matriculaEnTexto });
 export const consultaMatricula = rutaMatricula;
 export const rutaIdUsuario = objeto({ idUsuario: idEnTexto });
 export const consultaDescarga = objeto({ idUsuario: idEnTexto, idPliego: idEnTexto });
-export const rutaBitacora = objeto({ idPliego: { type: 'string' } });
+export const rutaBitacora = objeto({
+  idPliego: { anyOf: [idEnTexto, { const: 'null' }] },
+});
 export const rutaNotificacion = objeto({
   matricula: matriculaEnTexto,
   idPliego: idEnTexto,

@@ -181,10 +181,10 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
     '/bitacoras/:idPliego',
     { schema: { params: esquema.rutaBitacora } },
     async (request) => {
-      // A member without a pliego asks for "null": no such pliego, like any other unknown id.
+      // A member without a pliego asks with the null id, written "null": nothing on file yet,
+      // which the other queries answer with an empty list too.
       const { idPliego } = request.params;
-      if (!/^[0-9]{1,15}$/.test(idPliego)) throw noEncontrado(`No existe el pliego ${idPliego}`);
-      return bitacoraDe(db, Number(idPliego));
+      return idPliego === 'null' ? [] : bitacoraDe(db, Number(idPliego));
     },
   );
 
