@@ -62,7 +62,10 @@ describe('the postal-code look-up', () => {
       200,
       [expect.objectContaining({ asentamiento: 'Roma Norte' })],
     ],
-    ['four digits', '0670', 400, expect.objectContaining({ message: expect.any(String) })],
+    ['five letters', 'ABCDE', 200, []],
+    ['four digits', '0670', 200, []],
+    ['digits and a letter', '0670O', 200, []],
+    ['a code of six digits that starts with a known one', '067001', 200, []],
   ])('%s', async (_caso, cp, estado, cuerpo) => {
     const r = await buscar(cp);
     expect(r.status).toBe(estado);

@@ -7,8 +7,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
-import { ErrorHttp } from '../errores';
-
 export interface Asentamiento {
   asentamiento: string;
   municipio: string;
@@ -29,9 +27,9 @@ export async function rutasCodigosPostales(
 ): Promise<void> {
   const codigos = leerCodigosPostales();
   app.get<{ Params: { cp: string } }>(`${o.ruta}:cp`, async (request) => {
-    // The app sends the code as typed: blanks around five digits are the member's, not the code's.
-    const cp = request.params.cp.trim();
-    if (!/^[0-9]{5}$/.test(cp)) throw new ErrorHttp(400, 'El código postal debe tener 5 dígitos');
-    return codigos.get(cp) ?? [];
+    // The app sends the code as typed (it checks only the length, so letters come too), and the
+    // look-up it stands in for knows settlements, not rules: whatever it does not know has none.
+    // Blanks around the code are the member's, not the code's.
+    return codigos.get(request.params.cp.trim()) ?? [];
   });
 }
