@@ -15,17 +15,20 @@
  *     licencia.jpeg is optional and never needed for the registration.
  * A filing for an earlier stage than these (designations before the testator data, a witness
  * before the designations, a document before two witnesses) and any filing once the pliego is
- * registered is refused with 409, and changes nothing.
+ * registered is refused with 409, and changes nothing. A filing that names a pliego and a member
+ * that do not belong together is answered 404, exactly like one that names an unknown id.
  *
  * Registration gives the pliego its folio ("2026-000001": year, dash, six digits, counted per
  * year) and the address of its PDF, and sends the witnesses and the member their text message.
  *
- * Every filing is one SQL transaction: it is stored whole, with its log entries, or not at all.
+ * Every filing is one IMMEDIATE transaction: stored whole, with its log entries, or not at all.
  */
 import { randomBytes } from 'node:crypto';
 
 import type { BaseDeDatos } from './basedatos';
-import { fueraDeEtapa, invalido, noEncontrado, prohibido } from './errores';
+import { escribir } from './basedatos';
+import { fueraDeEtapa, invalido, noEncontrado } from './errores';
+import { idNuevo } from './ids';
 import {
   ahora,
   anotar,
@@ -79,22 +82,19 @@ export interface DatosTestigo {
   telefono: string;
 }
 
-/**
- * The pliego a filing names, after checking that the member who files exists, has a pliego
- * at all (else the filing comes before the testator data), and owns the one named.
- */
+// One answer, whatever is wrong with the pair of ids (either unknown, or a pliego that is not
+// that member's), so that a stranger's answers do not tell which ids exist.
+const SIN_PLIEGO = 'No existe ese pliego para ese usuario';
+
+/** The pliego a filing names, if it is the filing member's own. */
 function pliegoDelMiembro(
   db: BaseDeDatos,
   idPliego: number,
   idUsuario: number,
 ): { usuario: FilaUsuario; pliego: FilaPliego } {
   const usuario = usuarioPorId(db, idUsuario);
-  if (!usuario) throw noEncontrado(`No existe el usuario ${idUsuario}`);
-  const propio = pliegoDeUsuario(db, idUsuario);
-  if (!propio) throw fueraDeEtapa('Primero deben registrarse los datos del testador');
   const pliego = pliegoPorId(db, idPliego);
-  if (!pliego) throw noEncontrado(`No existe el pliego ${idPliego}`);
-  if (pliego.id !== propio.id) throw prohibido('El pliego no pertenece al usuario');
+  if (!usuario || !pliego || pliego.id_usuario !== usuario.id) throw noEncontrado(SIN_PLIEGO);
   return { usuario, pliego };
 }
 
@@ -108,11 +108,11 @@ function exigirEtapa(pliego: FilaPliego, permitidas: Etapa[], queFalta: string):
 
 /** Creates the member's pliego, or updates it while it is not registered; answers its id. */
 export function registrarTestador(db: BaseDeDatos, datos: DatosTestador): number {
-  return db.transaction(() => {
+  return escribir(db, () => {
     const usuario = usuarioPorId(db, datos.idUsuario);
-    if (!usuario) throw noEncontrado(`No existe el usuario ${datos.idUsuario}`);
-    if (String(datos.matricula) !== usuario.matricula) {
-      throw prohibido('La matrícula no corresponde al usuario');
+    // An unknown id and another member's staff number answer alike, as for the pliegos.
+    if (!usuario || String(datos.matricula) !== usuario.matricula) {
+      throw noEncontrado('No existe un usuario con ese id y esa matrícula');
     }
     const valores = [
       usuario.matricula,
@@ -134,17 +134,15 @@ export function registrarTestador(db: BaseDeDatos, datos: DatosTestador): number
       anotar(db, existente.id, usuario.usuario, 'Datos del testador', 'Datos actualizados');
       return existente.id;
     }
-    const { lastInsertRowid } = db
-      .prepare(
-        `INSERT INTO pliegos (id_usuario, etapa, matricula, nombre, apaterno, amaterno, adscripcion,
-           categoria, domicilio, telefono, creado_en)
-         VALUES (?, 'DatosTestador', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(usuario.id, ...valores, ahora());
-    const id = Number(lastInsertRowid);
+    const id = idNuevo(db, 'pliegos');
+    db.prepare(
+      `INSERT INTO pliegos (id, id_usuario, etapa, matricula, nombre, apaterno, amaterno,
+         adscripcion, categoria, domicilio, telefono, creado_en)
+       VALUES (?, ?, 'DatosTestador', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(id, usuario.id, ...valores, ahora());
     anotar(db, id, usuario.usuario, 'Datos del testador', 'Pliego iniciado');
     return id;
-  })();
+  });
 }
 
 export function registrarDesignaciones(
@@ -153,7 +151,7 @@ export function registrarDesignaciones(
   idUsuario: number,
   incisos: IncisoDesignado[],
 ): Proceso {
-  return db.transaction((): Proceso => {
+  return escribir(db, (): Proceso => {
     const { usuario, pliego } = pliegoDelMiembro(db, idPliego, idUsuario);
     exigirEtapa(
       pliego,
@@ -197,7 +195,7 @@ export function registrarDesignaciones(
       `${personas} personas designadas en los incisos ${incisosConNombres}`,
     );
     return etapa;
-  })();
+  });
 }
 
 /** Files one witness; answers the witness record's id and the stage now. */
@@ -207,7 +205,7 @@ export function registrarTestigo(
   idTestador: number,
   datos: DatosTestigo,
 ): { id: number; proceso: Proceso } {
-  return db.transaction(() => {
+  return escribir(db, () => {
     const { usuario, pliego } = pliegoDelMiembro(db, idPliego, idTestador);
     exigirEtapa(
       pliego,
@@ -235,13 +233,13 @@ export function registrarTestigo(
       datos.adscripcion,
       datos.telefono,
     ];
-    const { lastInsertRowid } = db
-      .prepare(
-        `INSERT INTO testigos (id_pliego, matricula, nombre, apaterno, amaterno, adscripcion,
-           telefono, registrado_en) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(pliego.id, ...valores, ahora());
-    const id = Number(lastInsertRowid);
+    const id = idNuevo(db, 'testigos');
+    db.prepare(
+      `INSERT INTO testigos (id, id_pliego, orden, matricula, nombre, apaterno, amaterno,
+         adscripcion, telefono, registrado_en)
+       VALUES (?, ?, (SELECT coalesce(max(orden), 0) + 1 FROM testigos WHERE id_pliego = ?),
+               ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(id, pliego.id, pliego.id, ...valores, ahora());
     const { total } = db
       .prepare('SELECT count(*) AS total FROM testigos WHERE id_pliego = ?')
       .get(pliego.id) as { total: number };
@@ -255,7 +253,7 @@ export function registrarTestigo(
       `${datos.matricula} ${nombreCompleto(datos.nombre, datos.apaterno, datos.amaterno)}`,
     );
     return { id, proceso: etapa };
-  })();
+  });
 }
 
 /** Stores one document picture; the third required one registers the pliego. */
@@ -265,9 +263,9 @@ export function guardarDocumento(
   nombre: NombreDocumento,
   contenido: Buffer,
 ): { proceso: Proceso; folio: string | null } {
-  return db.transaction(() => {
+  return escribir(db, () => {
     const pliego = pliegoPorId(db, idPliego);
-    if (!pliego) throw noEncontrado(`No existe el pliego ${idPliego}`);
+    if (!pliego) throw noEncontrado('No existe ese pliego');
     exigirEtapa(pliego, ['Testigos'], 'Primero deben registrarse dos testigos');
     const usuario = usuarioPorId(db, pliego.id_usuario) as FilaUsuario;
     const { changes } = db
@@ -295,7 +293,7 @@ export function guardarDocumento(
       return { proceso: pliego.etapa, folio: null };
     }
     return { proceso: 'Documentos' as const, folio: registrar(db, pliego, usuario) };
-  })();
+  });
 }
 
 function siguienteFolio(db: BaseDeDatos, cuando: Date): string {

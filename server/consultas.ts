@@ -25,7 +25,7 @@ export function pliegosRegistrados(
   if (!usuarioPorId(db, idUsuario)) throw noEncontrado(`No existe el usuario ${idUsuario}`);
   return db
     .prepare(
-      "SELECT id, folio, matricula FROM pliegos WHERE id_usuario = ? AND etapa = 'Documentos' ORDER BY id",
+      "SELECT id, folio, matricula FROM pliegos WHERE id_usuario = ? AND etapa = 'Documentos' ORDER BY registrado_en",
     )
     .all(idUsuario) as { id: number; folio: string; matricula: string }[];
 }

@@ -9,8 +9,8 @@ import { LETRAS_INCISO, NOMBRES_DOCUMENTO } from './modelo';
 const MAXIMO_ID = Number.MAX_SAFE_INTEGER;
 
 export const id = { type: 'integer', minimum: 1, maximum: MAXIMO_ID } as const;
-/** An id as it appears in a path or a query: decimal digits. */
-export const idEnTexto = { type: 'string', pattern: '^[0-9]{1,15}$' } as const;
+/** An id as it appears in a path or a query: decimal digits (read with `idDeTexto`). */
+export const idEnTexto = { type: 'string', pattern: '^[0-9]{1,16}$' } as const;
 export const matriculaEnTexto = { type: 'string', pattern: '^[0-9]{1,12}$' } as const;
 
 /** Free text a member typed: something besides blanks, of a sane length. */

@@ -4,6 +4,7 @@
  */
 import type { BaseDeDatos } from './basedatos';
 import { noEncontrado } from './errores';
+import { idNuevo } from './ids';
 import { nombreCompleto, pliegoDeUsuario, usuarioPorId, type Proceso } from './modelo';
 
 export interface RegistroUsuario {
@@ -36,23 +37,23 @@ export interface NuevoMiembro {
 
 /** Opens a member's account; answers the member's id. */
 export function crearMiembro(db: BaseDeDatos, m: NuevoMiembro): number {
-  const { lastInsertRowid } = db
-    .prepare(
-      `INSERT INTO usuarios (usuario, contrasena, matricula, nombres, ap_paterno, ap_materno,
-         tipo_usuario, n_celular, email) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      m.usuario,
-      m.cifrado,
-      m.matricula,
-      m.nombres,
-      m.apPaterno,
-      m.apMaterno,
-      m.tipoUsuario,
-      m.nCelular,
-      m.email,
-    );
-  return Number(lastInsertRowid);
+  const id = idNuevo(db, 'usuarios');
+  db.prepare(
+    `INSERT INTO usuarios (id, usuario, contrasena, matricula, nombres, ap_paterno, ap_materno,
+       tipo_usuario, n_celular, email) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    id,
+    m.usuario,
+    m.cifrado,
+    m.matricula,
+    m.nombres,
+    m.apPaterno,
+    m.apMaterno,
+    m.tipoUsuario,
+    m.nCelular,
+    m.email,
+  );
+  return id;
 }
 
 export function cifradoDeUsuario(

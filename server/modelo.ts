@@ -140,7 +140,7 @@ export function buscarTrabajador(db: BaseDeDatos, matricula: string): Trabajador
 /** The two most recently filed witnesses, oldest first: the pliego's witnesses. */
 export function testigosVigentes(db: BaseDeDatos, idPliego: number): FilaTestigo[] {
   const filas = db
-    .prepare('SELECT * FROM testigos WHERE id_pliego = ? ORDER BY id DESC LIMIT 2')
+    .prepare('SELECT * FROM testigos WHERE id_pliego = ? ORDER BY orden DESC LIMIT 2')
     .all(idPliego) as FilaTestigo[];
   return filas.reverse();
 }

@@ -3,8 +3,8 @@
  * registered, and to one witness again when the member asks. Nothing leaves the machine:
  * each message is recorded in `sms_salientes`, with its entry in the pliego's log.
  */
-import type { BaseDeDatos } from './basedatos';
-import { noEncontrado, prohibido } from './errores';
+import { escribir, type BaseDeDatos } from './basedatos';
+import { demasiadas, noEncontrado } from './errores';
 import {
   ahora,
   anotar,
@@ -17,19 +17,42 @@ import {
   type FilaUsuario,
 } from './modelo';
 
+/**
+ * Notices a member may have sent again per pliego within an hour: each one is a text message
+ * paid for, and the request carries no credential of the member.
+ */
+export const REENVIOS_POR_HORA = 5;
+const HORA_MS = 60 * 60 * 1000;
+
 function encolarSms(
   db: BaseDeDatos,
   idPliego: number,
   idTestigo: number | null,
   telefono: string,
   mensaje: string,
-): number {
-  const { lastInsertRowid } = db
+  reenvio = false,
+): void {
+  db.prepare(
+    `INSERT INTO sms_salientes (id_pliego, id_testigo, telefono, mensaje, reenvio, creado_en)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(idPliego, idTestigo, telefono.trim(), mensaje, reenvio ? 1 : 0, ahora());
+}
+
+/** Refuses a resend past the limit, saying when the oldest one in the hour leaves it. */
+function exigirCupo(db: BaseDeDatos, idPliego: number): void {
+  const desde = new Date(Date.now() - HORA_MS).toISOString();
+  const recientes = db
     .prepare(
-      'INSERT INTO sms_salientes (id_pliego, id_testigo, telefono, mensaje, creado_en) VALUES (?, ?, ?, ?, ?)',
+      `SELECT creado_en FROM sms_salientes WHERE id_pliego = ? AND reenvio = 1 AND creado_en > ?
+       ORDER BY creado_en`,
     )
-    .run(idPliego, idTestigo, telefono.trim(), mensaje, ahora());
-  return Number(lastInsertRowid);
+    .all(idPliego, desde) as { creado_en: string }[];
+  if (recientes.length < REENVIOS_POR_HORA) return;
+  const libre = Date.parse(recientes[recientes.length - REENVIOS_POR_HORA].creado_en) + HORA_MS;
+  throw demasiadas(
+    'Se alcanzó el límite de reenvíos de la notificación para este pliego; intente más tarde',
+    libre - Date.now(),
+  );
 }
 
 function mensajeParaTestigo(
@@ -73,25 +96,32 @@ export function avisarRegistro(
   );
 }
 
-/** Sends a witness the signing notice once more (recorded in the outbox only). */
+/**
+ * Sends a witness the signing notice once more (recorded in the outbox only), at most
+ * REENVIOS_POR_HORA times an hour per pliego.
+ */
 export function notificarTestigo(
   db: BaseDeDatos,
   matricula: string,
   idPliego: number,
   idTestigo: number,
-): number {
-  return db.transaction(() => {
+): void {
+  escribir(db, () => {
     const usuario = usuarioPorMatricula(db, matricula);
-    if (!usuario) throw noEncontrado(`No existe el trabajador ${matricula}`);
     const pliego = pliegoPorId(db, idPliego);
-    if (!pliego) throw noEncontrado(`No existe el pliego ${idPliego}`);
-    if (pliego.id_usuario !== usuario.id) throw prohibido('El pliego no pertenece al trabajador');
-    const testigo = testigosVigentes(db, pliego.id).find((t) => t.id === idTestigo);
-    if (!testigo) throw noEncontrado(`El testigo ${idTestigo} no es testigo de este pliego`);
+    const testigo =
+      pliego && usuario && pliego.id_usuario === usuario.id
+        ? testigosVigentes(db, pliego.id).find((t) => t.id === idTestigo)
+        : undefined;
+    // One answer for any of the three ids unknown or not belonging together.
+    if (!usuario || !pliego || !testigo) {
+      throw noEncontrado('No existe ese testigo en un pliego de ese trabajador');
+    }
+    exigirCupo(db, pliego.id);
     const mensaje = pliego.folio
       ? mensajeParaTestigo(pliego, pliego.folio)
       : `KORVAL: ${nombreCompleto(pliego.nombre, pliego.apaterno, pliego.amaterno)} te registró como testigo de su pliego testamentario. Te avisaremos cuando esté listo para firmar.`;
-    const id = encolarSms(db, pliego.id, testigo.id, testigo.telefono, mensaje);
+    encolarSms(db, pliego.id, testigo.id, testigo.telefono, mensaje, true);
     anotar(
       db,
       pliego.id,
@@ -99,6 +129,5 @@ export function notificarTestigo(
       'Notificación SMS',
       `Reenviada al testigo ${nombreCompleto(testigo.nombre, testigo.apaterno)} (${testigo.telefono.trim()})`,
     );
-    return id;
-  })();
+  });
 }

@@ -2,11 +2,12 @@
  * The pliego service: sign-in, the capture filings and the queries, under the base path
  * of URL_BASE. Every request must carry the "token" header.
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { BaseDeDatos } from '../basedatos';
 import { secretoIgual, verificarContrasena } from '../contrasenas';
-import { ErrorHttp, noEncontrado } from '../errores';
+import type { Cola } from '../cola';
+import { demasiadas, ErrorHttp, noEncontrado } from '../errores';
 import * as esquema from '../esquemas';
 import {
   guardarDocumento,
@@ -25,6 +26,7 @@ import {
   testigosRegistrados,
 } from '../consultas';
 import { cifradoDeUsuario, registroDeUsuario } from '../miembros';
+import type { Limite } from '../limites';
 import { buscarTrabajador, type NombreDocumento } from '../modelo';
 import { notificarTestigo } from '../notificaciones';
 import { rutaDelDocumento } from './publicas';
@@ -36,19 +38,22 @@ export interface OpcionesApi {
   db: BaseDeDatos;
   token: string;
   tokenDesignaciones: string;
-  /** This service's own address, for answers given to a request without a usable Host. */
-  origenPropio: () => string;
+  /** Where the app reaches this service: the origin of the PDF addresses it is given. */
+  origenPublico: () => string;
+  /** Failed sign-ins allowed per user name and per address. */
+  intentos: { porUsuario: Limite; porDireccion: Limite };
+  /** Turns for reading and decoding a picture. */
+  subidas: Cola;
 }
 
 const noAutorizado = () => new ErrorHttp(401, 'Token inválido');
 
-// The Host a request came to, so that a PDF address works from wherever the app reached us
-// (127.0.0.1, localhost, an emulator's 10.0.2.2).
-function origenDe(request: FastifyRequest, respaldo: string): string {
-  const host = request.host;
-  return /^[A-Za-z0-9.-]+(:[0-9]{1,5})?$|^\[[0-9A-Fa-f:.]+\](:[0-9]{1,5})?$/.test(host)
-    ? `${request.protocol}://${host}`
-    : respaldo;
+/** An id written in an address (digits, by the schema), if a JSON number can hold it exactly. */
+function idDeTexto(texto: string): number {
+  const id = Number(texto);
+  if (!Number.isSafeInteger(id))
+    throw new ErrorHttp(400, `Solicitud inválida: ${texto} no es un id`);
+  return id;
 }
 
 /** The picture inside a document filing: base64, line breaks allowed, a data: prefix too. */
@@ -75,9 +80,32 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
     { schema: { querystring: esquema.consultaLogin } },
     async (request) => {
       const { usuario, password } = request.query;
+      const limites = [
+        [o.intentos.porUsuario, usuario],
+        [o.intentos.porDireccion, request.ip],
+      ] as const;
+      // Past the limit nothing is checked, the right password included: an answer that told it
+      // apart would let the guessing go on.
+      const espera = Math.max(...limites.map(([limite, clave]) => limite.espera(clave)));
+      if (espera > 0) {
+        throw demasiadas(
+          'Demasiados intentos fallidos de inicio de sesión; espere unos minutos e intente de nuevo',
+          espera,
+        );
+      }
+      // Counted before the password is checked, so that attempts sent all at once cannot all pass
+      // the test above while the first ones are still hashing; a success takes its count back.
+      for (const [limite, clave] of limites) limite.sumar(clave);
       const cuenta = cifradoDeUsuario(db, usuario);
-      const valida = await verificarContrasena(password, cuenta?.contrasena);
+      let valida: boolean;
+      try {
+        valida = await verificarContrasena(password, cuenta?.contrasena);
+      } catch (error) {
+        for (const [limite, clave] of limites) limite.restar(clave);
+        throw error;
+      }
       if (!cuenta || !valida) throw new ErrorHttp(401, 'Usuario o contraseña incorrectos');
+      for (const [limite, clave] of limites) limite.restar(clave);
       return registroDeUsuario(db, cuenta.id);
     },
   );
@@ -121,8 +149,19 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
 
   api.post<{ Body: { cadenaBase64: string; idPliego: number; nombre: NombreDocumento } }>(
     '/documentoPliego',
-    // Room for the picture plus the few fields around it; a larger body is a 413.
-    { schema: { body: esquema.cuerpoDocumento }, bodyLimit: LIMITE_BASE64 + 64 * 1024 },
+    {
+      schema: { body: esquema.cuerpoDocumento },
+      // Room for the picture plus the few fields around it; a larger body is a 413.
+      bodyLimit: LIMITE_BASE64 + 64 * 1024,
+      // A picture is held whole in memory several times over while it is read, parsed and
+      // decoded, so only a few are read at once. The others wait here, before their body is
+      // read: it stays in the client and the network, not in this process.
+      preParsing: async (_request, reply, cuerpo) => {
+        const liberar = await o.subidas.turno();
+        reply.raw.once('close', liberar);
+        return cuerpo;
+      },
+    },
     async (request) => {
       const { cadenaBase64, idPliego, nombre } = request.body;
       return {
@@ -146,7 +185,7 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
   api.get<{ Params: { idUsuario: string } }>(
     '/pliegosDisponibles/:idUsuario',
     { schema: { params: esquema.rutaIdUsuario } },
-    async (request) => pliegosRegistrados(db, Number(request.params.idUsuario)),
+    async (request) => pliegosRegistrados(db, idDeTexto(request.params.idUsuario)),
   );
 
   // "2": the name of the service's current download route, kept as the app calls it.
@@ -156,10 +195,10 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
     async (request) => {
       const { clave, folio } = claveDelDocumento(
         db,
-        Number(request.query.idUsuario),
-        Number(request.query.idPliego),
+        idDeTexto(request.query.idUsuario),
+        idDeTexto(request.query.idPliego),
       );
-      return { url: origenDe(request, o.origenPropio()) + rutaDelDocumento(clave, folio) };
+      return { url: o.origenPublico() + rutaDelDocumento(clave, folio) };
     },
   );
 
@@ -184,7 +223,7 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
       // A member without a pliego asks with the null id, written "null": nothing on file yet,
       // which the other queries answer with an empty list too.
       const { idPliego } = request.params;
-      return idPliego === 'null' ? [] : bitacoraDe(db, Number(idPliego));
+      return idPliego === 'null' ? [] : bitacoraDe(db, idDeTexto(idPliego));
     },
   );
 
@@ -194,8 +233,8 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
     { schema: { params: esquema.rutaNotificacion } },
     async (request) => {
       const { matricula, idPliego, idTestigo } = request.params;
-      const id = notificarTestigo(db, matricula, Number(idPliego), Number(idTestigo));
-      return { enviado: true, id };
+      notificarTestigo(db, matricula, idDeTexto(idPliego), idDeTexto(idTestigo));
+      return { enviado: true };
     },
   );
 }

@@ -1,0 +1,48 @@
+/**
+ * How much one caller may do in a while: a count per key (a user name, an address) in fixed
+ * windows. Kept in memory, per process; the keys are strangers' input, so their number is
+ * bounded too: past `maximoClaves` the expired windows go first, then the oldest.
+ */
+export class Limite {
+  private readonly ventanas = new Map<string, { cuenta: number; hasta: number }>();
+
+  constructor(
+    readonly maximo: number,
+    readonly ventanaMs: number,
+    private readonly maximoClaves = 10_000,
+  ) {}
+
+  /** Milliseconds until `clave` may act again, or 0 when it may now. */
+  espera(clave: string, ahora = Date.now()): number {
+    const v = this.ventanas.get(clave);
+    if (!v || v.hasta <= ahora || v.cuenta < this.maximo) return 0;
+    return v.hasta - ahora;
+  }
+
+  /** Counts one act of `clave`. */
+  sumar(clave: string, ahora = Date.now()): void {
+    const v = this.ventanas.get(clave);
+    if (v && v.hasta > ahora) {
+      v.cuenta++;
+      return;
+    }
+    this.ventanas.delete(clave);
+    if (this.ventanas.size >= this.maximoClaves) this.podar(ahora);
+    this.ventanas.set(clave, { cuenta: 1, hasta: ahora + this.ventanaMs });
+  }
+
+  /** Takes back one act counted ahead (one that turned out not to count). */
+  restar(clave: string): void {
+    const v = this.ventanas.get(clave);
+    if (v && v.cuenta > 0) v.cuenta--;
+  }
+
+  private podar(ahora: number): void {
+    for (const [clave, v] of this.ventanas) if (v.hasta <= ahora) this.ventanas.delete(clave);
+    // Insertion order is age order: the oldest windows are dropped first.
+    for (const clave of this.ventanas.keys()) {
+      if (this.ventanas.size < this.maximoClaves) break;
+      this.ventanas.delete(clave);
+    }
+  }
+}
