@@ -120,8 +120,15 @@ export function consultarDb<T>(archivoDb: string, sql: string, ...parametros: un
   }
 }
 
+export interface PdfLeido {
+  paginas: string[];
+  /** Per page: its width, and the right edge of its rightmost text, in points. */
+  bordes: { ancho: number; derecha: number }[];
+  titulo: string | null;
+}
+
 /** The text of each page of a PDF, read by pdf.js in a Node process of its own. */
-export function leerPdf(pdf: Buffer): { paginas: string[]; titulo: string | null } {
+export function leerPdf(pdf: Buffer): PdfLeido {
   const salida = execFileSync(process.execPath, [join(__dirname, 'textoPdf.mjs')], {
     input: pdf,
     cwd: join(__dirname, '..', '..'),
