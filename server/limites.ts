@@ -37,6 +37,11 @@ export class Limite {
     if (v && v.cuenta > 0) v.cuenta--;
   }
 
+  /** How many keys it holds now. */
+  get claves(): number {
+    return this.ventanas.size;
+  }
+
   private podar(ahora: number): void {
     for (const [clave, v] of this.ventanas) if (v.hasta <= ahora) this.ventanas.delete(clave);
     // Insertion order is age order: the oldest windows are dropped first.
