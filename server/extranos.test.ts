@@ -248,6 +248,14 @@ describe('guessing passwords', () => {
         estados.push(...lote.map((r) => r.status));
       }
       expect(estados.filter((e) => e !== 200)).toEqual([]);
+
+      // One member signing in many times at once (taps, tabs) waits, and gets in every time.
+      const juntas = await Promise.all(
+        Array.from({ length: 3 * INTENTOS_POR_USUARIO }, () =>
+          login(otro.url, 'registrado', PASSWORD_DEMO),
+        ),
+      );
+      expect(cuenta(juntas)).toEqual({ 200: 3 * INTENTOS_POR_USUARIO });
     } finally {
       await otro.cerrar();
     }

@@ -1,9 +1,10 @@
 /**
  * The two counters every limit of the service rests on: a count per key in a window, whose
- * keys are strangers' input and so must stay few; and a queue of turns, bounded too.
+ * keys are strangers' input and so must stay few; a queue of turns, bounded too; and tasks run
+ * one at a time per key.
  */
 import { Cola } from './cola';
-import { Limite } from './limites';
+import { Limite, UnaALaVez } from './limites';
 
 describe('a limit per key', () => {
   test('allows `maximo` in a window, then waits until the window ends', () => {
@@ -68,4 +69,32 @@ describe('a queue of turns', () => {
     await expect(cola.ejecutar(() => Promise.reject(new Error('falló')))).rejects.toThrow('falló');
     await expect(cola.ejecutar(() => Promise.resolve(7))).resolves.toBe(7);
   });
+});
+
+test('tasks of one key run one after another, in order, failures included; other keys do not wait', async () => {
+  const turnos = new UnaALaVez();
+  const registro: string[] = [];
+  let soltar = () => undefined as void;
+  const primera = turnos.ejecutar('ana', async () => {
+    registro.push('ana 1 empieza');
+    await new Promise<void>((listo) => (soltar = listo));
+    registro.push('ana 1 termina');
+    throw new Error('mal');
+  });
+  const segunda = turnos.ejecutar('ana', async () => {
+    registro.push('ana 2');
+    return 2;
+  });
+  const otra = turnos.ejecutar('luis', async () => {
+    registro.push('luis');
+    return 3;
+  });
+  await expect(otra).resolves.toBe(3);
+  expect(registro).toEqual(['ana 1 empieza', 'luis']);
+  soltar();
+  await expect(primera).rejects.toThrow('mal');
+  await expect(segunda).resolves.toBe(2);
+  expect(registro).toEqual(['ana 1 empieza', 'luis', 'ana 1 termina', 'ana 2']);
+  await new Promise((listo) => setImmediate(listo));
+  expect(turnos.claves).toBe(0);
 });

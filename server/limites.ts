@@ -51,3 +51,30 @@ export class Limite {
     }
   }
 }
+
+/**
+ * Runs the tasks of one key one after another, in the order they came; tasks of different keys
+ * run side by side. Holds a key only while it has a task.
+ */
+export class UnaALaVez {
+  private readonly colas = new Map<string, Promise<unknown>>();
+
+  ejecutar<T>(clave: string, tarea: () => Promise<T>): Promise<T> {
+    const anterior = this.colas.get(clave) ?? Promise.resolve();
+    const esta = anterior.then(tarea, tarea);
+    const fin = esta.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.colas.set(clave, fin);
+    void fin.then(() => {
+      if (this.colas.get(clave) === fin) this.colas.delete(clave);
+    });
+    return esta;
+  }
+
+  /** How many keys have a task now. */
+  get claves(): number {
+    return this.colas.size;
+  }
+}

@@ -18,7 +18,7 @@ import { abrirBaseDeDatos, BaseDeDatosInutilizable } from './basedatos';
 import { Cola } from './cola';
 import { sembrarDemo } from './demo';
 import { ArranqueImposible, ErrorHttp, ocupado } from './errores';
-import { Limite } from './limites';
+import { Limite, UnaALaVez } from './limites';
 import { rutasApi } from './rutas/api';
 import { rutasCodigosPostales } from './rutas/codigosPostales';
 import { rutaParaRegistro, rutasPublicas } from './rutas/publicas';
@@ -180,6 +180,7 @@ export async function iniciarServicio(o: OpcionesServicio): Promise<Servicio> {
       intentos: {
         porUsuario: new Limite(INTENTOS_POR_USUARIO, VENTANA_INTENTOS_MS),
         porDireccion: new Limite(INTENTOS_POR_DIRECCION, VENTANA_INTENTOS_MS),
+        porTurnos: new UnaALaVez(),
       },
       subidas: new Cola(SUBIDAS_A_LA_VEZ, 1000, () =>
         ocupado('El servicio está recibiendo muchas imágenes; intente de nuevo en un momento'),

@@ -26,7 +26,7 @@ import {
   testigosRegistrados,
 } from '../consultas';
 import { cifradoDeUsuario, registroDeUsuario } from '../miembros';
-import type { Limite } from '../limites';
+import type { Limite, UnaALaVez } from '../limites';
 import { buscarTrabajador, type NombreDocumento } from '../modelo';
 import { notificarTestigo } from '../notificaciones';
 import { rutaDelDocumento } from './publicas';
@@ -40,8 +40,8 @@ export interface OpcionesApi {
   tokenDesignaciones: string;
   /** Where the app reaches this service: the origin of the PDF addresses it is given. */
   origenPublico: () => string;
-  /** Failed sign-ins allowed per user name and per address. */
-  intentos: { porUsuario: Limite; porDireccion: Limite };
+  /** Failed sign-ins allowed per user name and per address, and one attempt at a time per name. */
+  intentos: { porUsuario: Limite; porDireccion: Limite; porTurnos: UnaALaVez };
   /** Turns for reading and decoding a picture. */
   subidas: Cola;
 }
@@ -78,36 +78,40 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
   api.post<{ Querystring: { usuario: string; password: string } }>(
     '/login',
     { schema: { querystring: esquema.consultaLogin } },
-    async (request) => {
-      const { usuario, password } = request.query;
-      const limites = [
-        [o.intentos.porUsuario, usuario],
-        [o.intentos.porDireccion, request.ip],
-      ] as const;
-      // Past the limit nothing is checked, the right password included: an answer that told it
-      // apart would let the guessing go on.
-      const espera = Math.max(...limites.map(([limite, clave]) => limite.espera(clave)));
-      if (espera > 0) {
-        throw demasiadas(
-          'Demasiados intentos fallidos de inicio de sesión; espere unos minutos e intente de nuevo',
-          espera,
-        );
-      }
-      // Counted before the password is checked, so that attempts sent all at once cannot all pass
-      // the test above while the first ones are still hashing; a success takes its count back.
-      for (const [limite, clave] of limites) limite.sumar(clave);
-      const cuenta = cifradoDeUsuario(db, usuario);
-      let valida: boolean;
-      try {
-        valida = await verificarContrasena(password, cuenta?.contrasena);
-      } catch (error) {
-        for (const [limite, clave] of limites) limite.restar(clave);
-        throw error;
-      }
-      if (!cuenta || !valida) throw new ErrorHttp(401, 'Usuario o contraseña incorrectos');
-      for (const [limite, clave] of limites) limite.restar(clave);
-      return registroDeUsuario(db, cuenta.id);
-    },
+    // One attempt at a time per user name, so that guesses sent all at once meet the limit one
+    // by one as well; a member who taps twice just waits for the first.
+    async (request) =>
+      o.intentos.porTurnos.ejecutar(request.query.usuario, async () => {
+        const { usuario, password } = request.query;
+        const { porUsuario, porDireccion } = o.intentos;
+        // Past either limit nothing is checked, the right password included: an answer that
+        // told it apart would let the guessing go on.
+        const espera = Math.max(porUsuario.espera(usuario), porDireccion.espera(request.ip));
+        if (espera > 0) {
+          throw demasiadas(
+            'Demasiados intentos fallidos de inicio de sesión; espere unos minutos e intente de nuevo',
+            espera,
+          );
+        }
+        // Counted against the address before the password is checked, so that guesses at many
+        // user names sent at once cannot all pass the test above while the first ones are still
+        // being checked; a success takes its count back.
+        porDireccion.sumar(request.ip);
+        let valida = false;
+        const cuenta = cifradoDeUsuario(db, usuario);
+        try {
+          valida = await verificarContrasena(password, cuenta?.contrasena);
+        } catch (error) {
+          porDireccion.restar(request.ip);
+          throw error;
+        }
+        if (!cuenta || !valida) {
+          porUsuario.sumar(usuario);
+          throw new ErrorHttp(401, 'Usuario o contraseña incorrectos');
+        }
+        porDireccion.restar(request.ip);
+        return registroDeUsuario(db, cuenta.id);
+      }),
   );
 
   api.post<{ Body: DatosTestador }>(
