@@ -5,9 +5,6 @@
  * A start that cannot work stops at once with one line naming the setting to change and a
  * non-zero exit status; a stack trace is kept for faults of the service itself.
  */
-// First: sizes the thread pool before anything uses it.
-import './hilos';
-
 import { existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
