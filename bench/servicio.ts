@@ -14,7 +14,7 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -109,29 +109,69 @@ interface Respuesta {
   cuerpo: any;
 }
 
-async function pedir(url: string, ruta: string, init: RequestInit = {}): Promise<Respuesta> {
-  try {
-    const r = await fetch(url + ruta, { headers: CABECERAS, ...init });
-    const texto = await r.text();
-    let cuerpo: unknown = texto;
-    try {
-      cuerpo = JSON.parse(texto);
-    } catch {
-      // not JSON
-    }
-    return { status: r.status, cuerpo };
-  } catch {
-    return { status: 0, cuerpo: null };
-  }
+interface Pedido {
+  method?: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  body?: string;
+  /** The client's own address: members come from many, a stranger from one. */
+  desde?: string;
 }
 
-const api = (s: Proceso, ruta: string, init: RequestInit = {}) => pedir(s.url, API + ruta, init);
-const post = (s: Proceso, ruta: string, cuerpo: unknown) =>
-  api(s, ruta, { method: 'POST', body: JSON.stringify(cuerpo) });
-const login = (s: Proceso, usuario: string, password = PASSWORD) =>
+const agentes = new Map<string, Agent>();
+const agente = (desde: string) => {
+  let a = agentes.get(desde);
+  if (!a) agentes.set(desde, (a = new Agent({ keepAlive: true })));
+  return a;
+};
+
+/** The whole of Linux's 127.0.0.0/8 is this machine: one address per simulated client. */
+const direccion = (n: number) => `127.0.${1 + Math.floor(n / 250)}.${1 + (n % 250)}`;
+
+function pedir(url: string, ruta: string, p: Pedido = {}): Promise<Respuesta> {
+  const { hostname, port } = new URL(url);
+  const desde = p.desde ?? '127.0.0.1';
+  return new Promise((listo) => {
+    const r = request(
+      {
+        hostname,
+        port,
+        path: ruta,
+        method: p.method ?? 'GET',
+        headers: p.headers ?? CABECERAS,
+        agent: agente(desde),
+        localAddress: desde,
+      },
+      (respuesta) => {
+        const trozos: Buffer[] = [];
+        respuesta.on('data', (t: Buffer) => trozos.push(t));
+        respuesta.on('end', () => {
+          const texto = Buffer.concat(trozos).toString();
+          let cuerpo: unknown = texto;
+          try {
+            cuerpo = JSON.parse(texto);
+          } catch {
+            // not JSON
+          }
+          listo({ status: respuesta.statusCode ?? 0, cuerpo });
+        });
+        respuesta.on('error', () => listo({ status: 0, cuerpo: null }));
+      },
+    );
+    r.on('error', () => listo({ status: 0, cuerpo: null }));
+    r.end(p.body);
+  });
+}
+
+const api = (s: Proceso, ruta: string, p: Pedido = {}) => pedir(s.url, API + ruta, p);
+const post = (s: Proceso, ruta: string, cuerpo: unknown, desde?: string) =>
+  api(s, ruta, { method: 'POST', body: JSON.stringify(cuerpo), desde });
+const login = (s: Proceso, usuario: string, password = PASSWORD, desde?: string) =>
   api(s, `/login?usuario=${encodeURIComponent(usuario)}&password=${encodeURIComponent(password)}`, {
     method: 'POST',
+    desde,
   });
+
+const PREFIJOS = ['carga', 'foto', 'inicio'];
 
 /** Members added beside the demo ones, with the demo password (its stored hash, reused). */
 function agregarMiembros(s: Proceso, prefijo: string, n: number): string[] {
@@ -149,7 +189,7 @@ function agregarMiembros(s: Proceso, prefijo: string, n: number): string[] {
     db.transaction(() => {
       for (let i = 0; i < n; i++) {
         const usuario = `${prefijo}${i}`;
-        const matricula = `7${prefijo === 'carga' ? 1 : 2}${String(i).padStart(6, '0')}`;
+        const matricula = `7${PREFIJOS.indexOf(prefijo)}${String(i).padStart(6, '0')}`;
         insertar.run(usuario, contrasena, matricula, 'PRUEBA', 'CARGA', String(i), `${usuario}@x`);
         nombres.push(usuario);
       }
@@ -168,50 +208,65 @@ const incisos = ['A', 'B', 'C', 'D'].map((inciso) => ({
 }));
 
 /** Sign-in to the two witnesses: the filings before the documents. Throws on a refusal. */
-async function hastaTestigos(s: Proceso, usuario: string): Promise<number> {
+async function hastaTestigos(s: Proceso, usuario: string, desde?: string): Promise<number> {
   const exigir = (r: Respuesta, paso: string) => {
     if (r.status !== 200) throw new Error(`${usuario}: ${paso} answered ${r.status}`);
     return r;
   };
-  const u = exigir(await login(s, usuario), 'sign-in').cuerpo;
+  const u = exigir(await login(s, usuario, PASSWORD, desde), 'sign-in').cuerpo;
   const idPliego = exigir(
-    await post(s, '/datosTestador', {
-      adscripcion: 'HGZ 1A LOS VENADOS',
-      amaterno: u.apMaterno,
-      apaterno: u.apPaterno,
-      categoria: 'ENFERMERA GENERAL',
-      domicilio: 'MIGUEL LAURENT 70  DEL VALLE CENTRO BENITO JUÁREZ CIUDAD DE MÉXICO 03100',
-      matricula: u.matricula,
-      nombre: u.nombres,
-      telefono: '5512345678',
-      idUsuario: u.id,
-    }),
+    await post(
+      s,
+      '/datosTestador',
+      {
+        adscripcion: 'HGZ 1A LOS VENADOS',
+        amaterno: u.apMaterno,
+        apaterno: u.apPaterno,
+        categoria: 'ENFERMERA GENERAL',
+        domicilio: 'MIGUEL LAURENT 70  DEL VALLE CENTRO BENITO JUÁREZ CIUDAD DE MÉXICO 03100',
+        matricula: u.matricula,
+        nombre: u.nombres,
+        telefono: '5512345678',
+        idUsuario: u.id,
+      },
+      desde,
+    ),
     'testator',
   ).cuerpo;
   exigir(
-    await post(s, '/datosDesignaciones', {
-      id_pliego: idPliego,
-      id_usuario: u.id,
-      incisos,
-      token: ajustes.TOKEN_DESIGNACIONES,
-    }),
+    await post(
+      s,
+      '/datosDesignaciones',
+      {
+        id_pliego: idPliego,
+        id_usuario: u.id,
+        incisos,
+        token: ajustes.TOKEN_DESIGNACIONES,
+      },
+      desde,
+    ),
     'designations',
   );
   for (const matricula of ['10010001', '10010003']) {
-    const t = exigir(await api(s, `/testigos/${matricula}`), 'witness look-up').cuerpo;
+    const t = exigir(await api(s, `/testigos/${matricula}`, { desde }), 'witness look-up').cuerpo;
     exigir(
-      await post(s, '/datosTestigos', {
-        datos: {
-          adscripcion: t.adscripcion,
-          amaterno: t.amaterno,
-          apaterno: t.apaterno,
-          nombre: t.nombre,
-          matricula,
-          telefono: '5511112222',
+      await post(
+        s,
+        '/datosTestigos',
+        {
+          datos: {
+            adscripcion: t.adscripcion,
+            amaterno: t.amaterno,
+            apaterno: t.apaterno,
+            nombre: t.nombre,
+            matricula,
+            telefono: '5511112222',
+          },
+          idPliego,
+          idTestador: u.id,
         },
-        idPliego,
-        idTestador: u.id,
-      }),
+        desde,
+      ),
       'witness',
     );
   }
@@ -252,12 +307,13 @@ const imagen = (kib: number) => 'QUJD'.repeat((kib * 1024) / 4);
 // ---------------------------------------------------------------- the sections
 
 async function inicios(s: Proceso) {
-  const usuarios = ['nuevo', 'jubilado', 'testador', 'beneficiarios', 'testigos', 'registrado'];
+  // Members signing in from their own phones: one name and one address each.
+  const usuarios = agregarMiembros(s, 'inicio', 400);
   await login(s, 'nuevo');
   const n = 200;
   const inicio = performance.now();
   const estados = await Promise.all(
-    Array.from({ length: n }, async (_, i) => (await login(s, usuarios[i % 6])).status),
+    usuarios.slice(0, n).map(async (u, i) => (await login(s, u, PASSWORD, direccion(i))).status),
   );
   const segundos = (performance.now() - inicio) / 1000;
   const bien = estados.filter((e) => e === 200).length;
@@ -267,8 +323,7 @@ async function inicios(s: Proceso) {
 
   const estatico = async () => {
     const t = performance.now();
-    const r = await fetch(s.url + ARCHIVO_ESTATICO);
-    await r.arrayBuffer();
+    const r = await pedir(s.url, ARCHIVO_ESTATICO, { headers: {}, desde: '127.0.9.9' });
     return { ms: performance.now() - t, status: r.status };
   };
   const solo: number[] = [];
@@ -277,7 +332,7 @@ async function inicios(s: Proceso) {
   let estadosCarga: number[] = [];
   for (let i = 0; i < 3; i++) {
     const lote = Promise.all(
-      Array.from({ length: 400 }, async (_, j) => (await login(s, usuarios[j % 6])).status),
+      usuarios.map(async (u, j) => (await login(s, u, PASSWORD, direccion(j))).status),
     );
     await new Promise((listo) => setTimeout(listo, 50));
     bajoCarga.push((await estatico()).ms);
@@ -295,12 +350,17 @@ async function capturas(s: Proceso) {
   const foto = imagen(256);
   const estados: number[] = [];
   const tiempos = await Promise.all(
-    usuarios.map(async (usuario) => {
+    usuarios.map(async (usuario, i) => {
       const inicio = performance.now();
       try {
-        const idPliego = await hastaTestigos(s, usuario);
+        const idPliego = await hastaTestigos(s, usuario, direccion(i));
         for (const nombre of ['ine.jpeg', 'ineReverso.jpeg', 'licencia.jpeg', 'tarjeton.jpeg']) {
-          const r = await post(s, '/documentoPliego', { cadenaBase64: foto, idPliego, nombre });
+          const r = await post(
+            s,
+            '/documentoPliego',
+            { cadenaBase64: foto, idPliego, nombre },
+            direccion(i),
+          );
           if (r.status !== 200) throw new Error(`${nombre} answered ${r.status}`);
         }
         estados.push(200);
@@ -311,7 +371,9 @@ async function capturas(s: Proceso) {
     }),
   );
   const registrados = (
-    await Promise.all(usuarios.map(async (u) => (await login(s, u)).cuerpo?.proceso))
+    await Promise.all(
+      usuarios.map(async (u, i) => (await login(s, u, PASSWORD, direccion(i))).cuerpo?.proceso),
+    )
   ).filter((p) => p === 'Documentos').length;
   console.log(
     `a whole filing (sign-in, testator, designations, 2 look-ups and 2 witnesses, 4 pictures ` +
@@ -323,18 +385,21 @@ async function capturas(s: Proceso) {
 async function subidas(s: Proceso) {
   const n = 100;
   const usuarios = agregarMiembros(s, 'foto', n);
-  const pliegos = await enLotes(usuarios, 10, (u) => hastaTestigos(s, u));
+  const pliegos = await enLotes(usuarios, 10, (u) =>
+    hastaTestigos(s, u, direccion(usuarios.indexOf(u))),
+  );
   const foto = imagen(10 * 1024 - 64); // just under the largest picture accepted
   const antes = memoria(s.pid);
   reiniciarPico(s.pid);
   const inicio = performance.now();
   const estados = await Promise.all(
-    pliegos.map(async (idPliego) => {
-      const r = await post(s, '/documentoPliego', {
-        cadenaBase64: foto,
-        idPliego,
-        nombre: 'ine.jpeg',
-      });
+    pliegos.map(async (idPliego, i) => {
+      const r = await post(
+        s,
+        '/documentoPliego',
+        { cadenaBase64: foto, idPliego, nombre: 'ine.jpeg' },
+        direccion(i),
+      );
       return r.status;
     }),
   );
@@ -358,20 +423,6 @@ async function extranos(s: Proceso) {
   console.log(
     `walking /pliegosDisponibles/1..5000: ${pliegos} registered pliegos found in ` +
       `${((performance.now() - inicio) / 1000).toFixed(1)} s`,
-  );
-
-  // Guessing one member's password, the right one last.
-  const claves = Array.from({ length: 300 }, (_, i) => (i === 299 ? PASSWORD : `clave${i}`));
-  inicio = performance.now();
-  const estados = await enLotes(
-    claves,
-    20,
-    async (clave) => (await login(s, 'registrado', clave)).status,
-  );
-  console.log(
-    `300 passwords for one user name: ${cuentas(estados)} in ` +
-      `${((performance.now() - inicio) / 1000).toFixed(1)} s` +
-      (estados[299] === 200 ? ' (the password was found)' : ' (the password was not found)'),
   );
 
   // Flooding a witness with the signing notice.
@@ -399,22 +450,24 @@ async function extranos(s: Proceso) {
       `(${cuentas(avisos)}) in ${ms(performance.now() - inicio)}`,
   );
 
-  // fetch sets Host itself: a plain request carries the forged one.
-  const direccion = await new Promise<string>((listo, fallo) => {
-    const { hostname, port } = new URL(s.url);
-    const ruta = `${API}/descargarPliego2?idUsuario=${u.id}&idPliego=${u.idPliego}`;
-    request(
-      { hostname, port, path: ruta, headers: { ...CABECERAS, Host: 'evil.example' } },
-      (r) => {
-        let texto = '';
-        r.on('data', (trozo: Buffer) => (texto += trozo.toString()));
-        r.on('end', () => listo(JSON.parse(texto).url));
-      },
-    )
-      .on('error', fallo)
-      .end();
+  const forjada = await api(s, `/descargarPliego2?idUsuario=${u.id}&idPliego=${u.idPliego}`, {
+    headers: { ...CABECERAS, Host: 'evil.example' },
   });
-  console.log(`PDF address answered to "Host: evil.example": ${new URL(direccion).host}`);
+  console.log(`PDF address answered to "Host: evil.example": ${new URL(forjada.cuerpo.url).host}`);
+
+  // Guessing one member's password, the right one last.
+  const claves = Array.from({ length: 300 }, (_, i) => (i === 299 ? PASSWORD : `clave${i}`));
+  inicio = performance.now();
+  const estados = await enLotes(
+    claves,
+    20,
+    async (clave) => (await login(s, 'registrado', clave)).status,
+  );
+  console.log(
+    `300 passwords for one user name: ${cuentas(estados)} in ` +
+      `${((performance.now() - inicio) / 1000).toFixed(1)} s` +
+      (estados[299] === 200 ? ' (the password was found)' : ' (the password was not found)'),
+  );
 }
 
 /** Connections that send their headers and a few bytes of a longer body, then nothing. */
