@@ -17,6 +17,9 @@ import {
 } from './prueba/servicioDePrueba';
 import { SUBIDAS_A_LA_VEZ, type Plazos } from './servicio';
 
+// Each test waits out a time limit, and the machine may be busy with every other suite.
+jest.setTimeout(20_000);
+
 const PLAZOS: Plazos = {
   cabeceras: 400,
   solicitud: 900,

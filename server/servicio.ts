@@ -14,7 +14,7 @@ import Fastify, { type FastifyError } from 'fastify';
 import cors from '@fastify/cors';
 
 import { leerAjustesDelEntorno } from '../config/entorno';
-import { abrirBaseDeDatos, BaseDeDatosInutilizable } from './basedatos';
+import { abrirBaseDeDatos, BaseDeDatosInutilizable, type BaseDeDatos } from './basedatos';
 import { Cola } from './cola';
 import { sembrarDemo } from './demo';
 import { ArranqueImposible, ErrorHttp, ocupado } from './errores';
@@ -100,7 +100,7 @@ export async function iniciarServicio(o: OpcionesServicio): Promise<Servicio> {
   let url = '';
   let origenPublico = '';
 
-  let db: ReturnType<typeof abrirBaseDeDatos>;
+  let db: BaseDeDatos;
   try {
     db = abrirBaseDeDatos(o.archivoDb, { alCrear: sembrarDemo });
   } catch (error) {
