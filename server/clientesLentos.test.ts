@@ -34,12 +34,13 @@ interface Conexion {
   cierre: Promise<{ ms: number; respuesta: string }>;
 }
 
-function abrir(url: string): Promise<Conexion> {
+/** A connection to the service, from `desde` (any address of 127.0.0.0/8 is this machine). */
+function abrir(url: string, desde = '127.0.0.1'): Promise<Conexion> {
   const { hostname, port } = new URL(url);
   return new Promise((listo, fallo) => {
     const inicio = performance.now();
     let respuesta = '';
-    const socket = connect(Number(port), hostname);
+    const socket = connect({ port: Number(port), host: hostname, localAddress: desde });
     const cierre = new Promise<{ ms: number; respuesta: string }>((cerrada) => {
       socket.on('data', (trozo) => (respuesta += trozo.toString()));
       socket.on('close', () => cerrada({ ms: performance.now() - inicio, respuesta }));
@@ -115,18 +116,53 @@ test('past the cap on connections a new one is closed at once, and the service g
   const s = await arrancar({ maximoConexiones: 3 });
   const abiertas: Conexion[] = [];
   try {
+    // Each from an address of its own, so that only the cap on all connections is met.
     for (let i = 0; i < 3; i++) {
-      const c = await abrir(s.url);
+      const c = await abrir(s.url, `127.0.1.${i + 1}`);
       c.socket.write(`GET ${BASE_API}/testigos/10010001 HTTP/1.1\r\n`);
       abiertas.push(c);
     }
-    const demas = await abrir(s.url);
+    const demas = await abrir(s.url, '127.0.1.9');
     const { respuesta } = await demas.cierre;
     expect(respuesta).toBe('');
 
     abiertas.pop()?.socket.destroy();
     await new Promise((listo) => setTimeout(listo, 50));
     expect((await api(s.url, '/testigos/10010001')).status).toBe(200);
+  } finally {
+    for (const c of abiertas) c.socket.destroy();
+    await s.cerrar();
+  }
+});
+
+test('one address may hold only its share of the connections; other addresses still get in', async () => {
+  const s = await arrancar({ maximoConexiones: 8, maximoConexionesPorDireccion: 2 });
+  const abiertas: Conexion[] = [];
+  try {
+    for (let i = 0; i < 2; i++) {
+      const c = await abrir(s.url, '127.0.0.2');
+      c.socket.write(`GET ${BASE_API}/testigos/10010001 HTTP/1.1\r\n`);
+      abiertas.push(c);
+    }
+    const tercera = await abrir(s.url, '127.0.0.2');
+    expect((await tercera.cierre).respuesta).toBe('');
+
+    const otra = await abrir(s.url, '127.0.0.3');
+    otra.socket.write(
+      `GET ${BASE_API}/testigos/10010001 HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+        `token: ${CABECERAS.token}\r\nConnection: close\r\n\r\n`,
+    );
+    expect((await otra.cierre).respuesta).toMatch(/^HTTP\/1\.1 200/);
+
+    // A connection given up gives its place back to its address.
+    abiertas.pop()?.socket.destroy();
+    await new Promise((listo) => setTimeout(listo, 50));
+    const otraVez = await abrir(s.url, '127.0.0.2');
+    otraVez.socket.write(
+      `GET ${BASE_API}/testigos/10010001 HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+        `token: ${CABECERAS.token}\r\nConnection: close\r\n\r\n`,
+    );
+    expect((await otraVez.cierre).respuesta).toMatch(/^HTTP\/1\.1 200/);
   } finally {
     for (const c of abiertas) c.socket.destroy();
     await s.cerrar();

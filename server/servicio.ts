@@ -7,7 +7,7 @@
  * limits what one caller can hold and do: time limits on every request and a cap on
  * connections, failed sign-ins per user name and per address, a few pictures read at a time.
  */
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Server as NetServer, Socket } from 'node:net';
 import { STATUS_CODES } from 'node:http';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyError } from 'fastify';
@@ -42,6 +42,8 @@ export interface OpcionesServicio {
   plazos?: Partial<Plazos>;
   /** Connections held at once; past it a new one is closed at once. Default MAXIMO_CONEXIONES. */
   maximoConexiones?: number;
+  /** Connections one address may hold at once. Default: half of `maximoConexiones`. */
+  maximoConexionesPorDireccion?: number;
 }
 
 export interface Plazos {
@@ -121,7 +123,12 @@ export async function iniciarServicio(o: OpcionesServicio): Promise<Servicio> {
     keepAliveTimeout: plazos.keepAlive,
     http: { headersTimeout: plazos.cabeceras, connectionsCheckingInterval: plazos.revision },
   });
-  app.server.maxConnections = o.maximoConexiones ?? MAXIMO_CONEXIONES;
+  const maximoConexiones = o.maximoConexiones ?? MAXIMO_CONEXIONES;
+  app.server.maxConnections = maximoConexiones;
+  limitarConexionesPorDireccion(
+    app.server,
+    o.maximoConexionesPorDireccion ?? Math.max(1, Math.floor(maximoConexiones / 2)),
+  );
 
   try {
     // The sign-in is a POST with the JSON content type and no body at all.
@@ -218,6 +225,28 @@ export async function iniciarServicio(o: OpcionesServicio): Promise<Servicio> {
       db.close();
     },
   };
+}
+
+/**
+ * One address may hold only a share of the connections, so that a single stranger holding
+ * connections open cannot leave everyone else without one until the time limits cut them.
+ */
+function limitarConexionesPorDireccion(servidor: NetServer, maximo: number): void {
+  const abiertas = new Map<string, number>();
+  servidor.on('connection', (socket: Socket) => {
+    const direccion = socket.remoteAddress ?? '';
+    const n = (abiertas.get(direccion) ?? 0) + 1;
+    if (n > maximo) {
+      socket.destroy();
+      return;
+    }
+    abiertas.set(direccion, n);
+    socket.once('close', () => {
+      const quedan = (abiertas.get(direccion) ?? 1) - 1;
+      if (quedan > 0) abiertas.set(direccion, quedan);
+      else abiertas.delete(direccion);
+    });
+  });
 }
 
 /** A failure to listen, as the one who started the service can act on it. */
