@@ -470,6 +470,8 @@ async function extranos(s: Proceso) {
   );
 }
 
+const EXTRANO = '127.0.66.6';
+
 /** Connections that send their headers and a few bytes of a longer body, then nothing. */
 async function lentos(s: Proceso) {
   const n = 3000;
@@ -480,14 +482,18 @@ async function lentos(s: Proceso) {
     200,
     (i) =>
       new Promise<void>((listo) => {
-        const socket = connect(Number(port), hostname, () => {
-          socket.write(
-            `POST ${API}/datosTestigos HTTP/1.1\r\nHost: ${hostname}\r\ntoken: ${ajustes.TOKEN}\r\n` +
-              `Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"datos":${i}`,
-          );
-          abiertos.add(socket);
-          listo();
-        });
+        // The stranger's own address; the look-ups below come from another.
+        const socket = connect(
+          { port: Number(port), host: hostname, localAddress: EXTRANO },
+          () => {
+            socket.write(
+              `POST ${API}/datosTestigos HTTP/1.1\r\nHost: ${hostname}\r\ntoken: ${ajustes.TOKEN}\r\n` +
+                `Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"datos":${i}`,
+            );
+            abiertos.add(socket);
+            listo();
+          },
+        );
         socket.on('error', () => listo());
         socket.on('close', () => {
           abiertos.delete(socket);
