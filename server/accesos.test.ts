@@ -149,7 +149,7 @@ describe('CORS, for the page of the Expo dev server', () => {
   });
 });
 
-test('the request log shows no password, token or document key', async () => {
+test('the request log shows no password, token, document key, member or pliego id', async () => {
   const conRegistro = await arrancar({ registro: true });
   const lineas: string[] = [];
   const espia = jest.spyOn(console, 'log').mockImplementation((...partes) => {
@@ -165,11 +165,25 @@ test('the request log shows no password, token or document key', async () => {
     const documento = await fetch(descarga.cuerpo.url);
     expect(documento.status).toBe(200);
     const clave = new URL(descarga.cuerpo.url).pathname.split('/')[2];
+    await api(conRegistro.url, `/pliegosDisponibles/${usuario.id}`);
+    await api(conRegistro.url, `/bitacoras/${usuario.idPliego}`);
+    const testigos = await api(
+      conRegistro.url,
+      `/testigosRegistrados/?matricula=${usuario.matricula}`,
+    );
+    const idTestigo = testigos.cuerpo[0].id;
+    await api(
+      conRegistro.url,
+      `/notificacion/${usuario.matricula}/${usuario.idPliego}/${idTestigo}`,
+    );
 
     const registro = lineas.join('\n');
     expect(registro).toContain(`POST ${BASE_API}/login 200`);
     expect(registro).toContain(`POST ${BASE_API}/login 401`);
-    for (const secreto of [PASSWORD_DEMO, 'secreta', ajustes.TOKEN, clave]) {
+    expect(registro).toContain(`GET ${BASE_API}/bitacoras/… 200`);
+    expect(registro).toContain(`GET ${BASE_API}/notificacion/${usuario.matricula}/…/… 200`);
+    const ids = [usuario.id, usuario.idPliego, idTestigo].map(String);
+    for (const secreto of [PASSWORD_DEMO, 'secreta', ajustes.TOKEN, clave, ...ids]) {
       expect(registro).not.toContain(secreto);
     }
   } finally {

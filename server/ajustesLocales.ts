@@ -6,6 +6,7 @@
 import { join, resolve } from 'node:path';
 
 import { leerAjustesDelEntorno } from '../config/entorno';
+import { ArranqueImposible } from './errores';
 
 export const RAIZ = resolve(__dirname, '..');
 
@@ -13,8 +14,8 @@ export function puertoLocal(env: NodeJS.ProcessEnv = process.env): number {
   const pedido = env.KORVAL_SERVER_PORT;
   if (pedido !== undefined && pedido !== '') {
     const puerto = Number(pedido);
-    if (!Number.isInteger(puerto) || puerto < 0 || puerto > 65535) {
-      throw new Error(`KORVAL_SERVER_PORT must be a port number, not "${pedido}"`);
+    if (!/^[0-9]{1,5}$/.test(pedido) || puerto > 65535) {
+      throw new ArranqueImposible('puerto', `"${pedido}" is not a port number (0 to 65535).`);
     }
     return puerto;
   }

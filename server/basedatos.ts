@@ -1,19 +1,42 @@
 /**
- * The service's SQLite database: schema, and the demo data on first start.
- * One file (or ':memory:' in tests); `npm run reset` deletes the file to start over.
+ * The service's SQLite database: opens it, checks at once that it can be used, and creates
+ * the schema in a new one. One file (or ':memory:' in tests); `npm run reset` deletes the file
+ * to start over. What a new database is filled with is the caller's to say (demo.ts).
+ *
+ * Several service processes may share one file: every write is an IMMEDIATE transaction
+ * (`escribir`), which takes the write lock before it reads, and a writer that finds the lock
+ * taken waits for it (busy_timeout) instead of failing. WAL and synchronous FULL: a filing that
+ * was answered 200 survives a crash.
  */
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
-
-import { sembrarDemo } from './demo';
 
 export type BaseDeDatos = Database.Database;
 
 // Raised whenever the tables change; an older file is refused rather than half-used.
-const VERSION_ESQUEMA = 1;
+// 2: random ids, the witnesses' filing order, resent notices marked.
+const VERSION_ESQUEMA = 2;
+
+// A filing holds the write lock for milliseconds; this is how long another process's writer
+// waits for it. better-sqlite3 waits synchronously, so it is also the longest a busy file can
+// hold up this process.
+const ESPERA_BLOQUEO_MS = 5000;
+
+/**
+ * A database the service cannot use; the message names the file, says what is wrong with it
+ * and what to do, in one line.
+ */
+export class BaseDeDatosInutilizable extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BaseDeDatosInutilizable';
+  }
+}
 
 const ESQUEMA = `
+-- Members, pliegos and witness records are keyed by random ids (ids.ts): the app carries them in
+-- every request, and with no credential beside them they must not be guessable.
 CREATE TABLE usuarios (
   id           INTEGER PRIMARY KEY,
   usuario      TEXT NOT NULL UNIQUE,
@@ -74,15 +97,17 @@ CREATE INDEX designaciones_pliego ON designaciones (id_pliego, inciso, tipo, ord
 CREATE TABLE testigos (
   id            INTEGER PRIMARY KEY,
   id_pliego     INTEGER NOT NULL REFERENCES pliegos (id),
+  -- Filing order within the pliego: its ids are random, so they tell no order.
+  orden         INTEGER NOT NULL,
   matricula     TEXT NOT NULL,
   nombre        TEXT NOT NULL,
   apaterno      TEXT NOT NULL,
   amaterno      TEXT NOT NULL,
   adscripcion   TEXT NOT NULL,
   telefono      TEXT NOT NULL,
-  registrado_en TEXT NOT NULL
+  registrado_en TEXT NOT NULL,
+  UNIQUE (id_pliego, orden)
 );
-CREATE INDEX testigos_pliego ON testigos (id_pliego, id);
 
 CREATE TABLE documentos (
   id_pliego INTEGER NOT NULL REFERENCES pliegos (id),
@@ -110,27 +135,152 @@ CREATE TABLE sms_salientes (
   id_testigo INTEGER REFERENCES testigos (id),
   telefono   TEXT NOT NULL,
   mensaje    TEXT NOT NULL,
+  -- 1 for a notice the member asked to send again: those are limited per pliego.
+  reenvio    INTEGER NOT NULL DEFAULT 0 CHECK (reenvio IN (0, 1)),
   creado_en  TEXT NOT NULL
 );
+CREATE INDEX sms_reenvios ON sms_salientes (id_pliego, reenvio, creado_en);
 `;
 
-export function abrirBaseDeDatos(archivo: string): BaseDeDatos {
-  if (archivo !== ':memory:') mkdirSync(dirname(archivo), { recursive: true });
-  const db = new Database(archivo);
-  db.pragma('foreign_keys = ON');
-  if (archivo !== ':memory:') db.pragma('journal_mode = WAL');
-  const version = db.pragma('user_version', { simple: true }) as number;
-  if (version === 0) {
-    db.transaction(() => {
-      db.exec(ESQUEMA);
-      sembrarDemo(db);
-      db.pragma(`user_version = ${VERSION_ESQUEMA}`);
-    })();
-  } else if (version !== VERSION_ESQUEMA) {
+export interface OpcionesBaseDeDatos {
+  /** Fills a new database, in the same transaction as its schema. */
+  alCrear?: (db: BaseDeDatos) => void;
+}
+
+/** Runs `escritura` as one IMMEDIATE transaction: whole or not at all, waiting for other writers. */
+export function escribir<T>(db: BaseDeDatos, escritura: () => T): T {
+  return db.transaction(escritura).immediate();
+}
+
+export function abrirBaseDeDatos(archivo: string, o: OpcionesBaseDeDatos = {}): BaseDeDatos {
+  const enMemoria = archivo === ':memory:';
+  if (!enMemoria) prepararCarpeta(archivo);
+  let db: BaseDeDatos;
+  try {
+    db = new Database(archivo);
+  } catch (error) {
+    throw inutilizable(archivo, error);
+  }
+  try {
+    db.pragma(`busy_timeout = ${ESPERA_BLOQUEO_MS}`);
+    db.pragma('foreign_keys = ON');
+    if (!enMemoria) db.pragma('journal_mode = WAL');
+    db.pragma('synchronous = FULL');
+    const nueva = prepararEsquema(db, archivo, o);
+    if (!nueva && !enMemoria) {
+      // A file cut short or damaged opens without complaint and fails at the first filing
+      // that reaches the broken page: look at every page now instead.
+      const revision = db.pragma('quick_check(1)', { simple: true });
+      if (revision !== 'ok') {
+        throw new BaseDeDatosInutilizable(
+          `${archivo} is damaged (${String(revision)}): restore it from a copy, or run "npm run reset" to start over with the demo data.`,
+        );
+      }
+    }
+    return db;
+  } catch (error) {
     db.close();
-    throw new Error(
-      `The database ${archivo} has schema version ${version}, this service expects ${VERSION_ESQUEMA}: run "npm run reset".`,
+    throw inutilizable(archivo, error);
+  }
+}
+
+function prepararCarpeta(archivo: string): void {
+  const tipo = (ruta: string) => {
+    try {
+      return statSync(ruta).isDirectory() ? 'carpeta' : 'archivo';
+    } catch {
+      return 'nada';
+    }
+  };
+  if (tipo(archivo) === 'carpeta') {
+    throw new BaseDeDatosInutilizable(
+      `${archivo} is a folder, not a database file: name a file (inside it, for instance).`,
     );
   }
-  return db;
+  let carpeta = dirname(archivo);
+  try {
+    mkdirSync(carpeta, { recursive: true });
+  } catch (error) {
+    // The first part of the path that exists and is not a folder is what stands in the way.
+    while (tipo(carpeta) === 'nada' && dirname(carpeta) !== carpeta) carpeta = dirname(carpeta);
+    const causa =
+      tipo(carpeta) === 'archivo'
+        ? `${carpeta} is a file, not a folder`
+        : (error as NodeJS.ErrnoException).code === 'EACCES'
+          ? 'this user may not create it'
+          : (error as Error).message;
+    throw new BaseDeDatosInutilizable(
+      `the folder of ${archivo} cannot be created (${causa}): name a file in a folder this user can write.`,
+    );
+  }
+}
+
+/** Creates the schema in a new database; in an existing one, checks its version and that it can
+ * be written. Answers whether the database is new. */
+function prepararEsquema(db: BaseDeDatos, archivo: string, o: OpcionesBaseDeDatos): boolean {
+  // Inside the write lock, so that two services starting on one new file create it once.
+  db.exec('BEGIN IMMEDIATE');
+  try {
+    const version = db.pragma('user_version', { simple: true }) as number;
+    if (version === 0) {
+      const { tablas } = db.prepare('SELECT count(*) AS tablas FROM sqlite_master').get() as {
+        tablas: number;
+      };
+      if (tablas > 0) {
+        throw new BaseDeDatosInutilizable(
+          `${archivo} is a database of something else (it has tables, but not this service's): name another file.`,
+        );
+      }
+      db.exec(ESQUEMA);
+      o.alCrear?.(db);
+      db.pragma(`user_version = ${VERSION_ESQUEMA}`);
+      db.exec('COMMIT');
+      return true;
+    }
+    if (version !== VERSION_ESQUEMA) {
+      throw new BaseDeDatosInutilizable(
+        `${archivo} has schema version ${version}, this service expects ${VERSION_ESQUEMA}: run "npm run reset" to start over with the demo data.`,
+      );
+    }
+    // A file this process may only read opens and reads as usual, and would fail every filing:
+    // try a write now (rolled back below) so that the start fails instead.
+    db.pragma(`user_version = ${VERSION_ESQUEMA}`);
+    return false;
+  } finally {
+    if (db.inTransaction) db.exec('ROLLBACK');
+  }
+}
+
+/** What SQLite's refusal means for the one who started the service. */
+function inutilizable(archivo: string, error: unknown): Error {
+  if (error instanceof BaseDeDatosInutilizable) return error;
+  const codigo = (error as { code?: unknown }).code;
+  if (typeof codigo !== 'string' || !codigo.startsWith('SQLITE_')) return error as Error;
+  const detalle = (error as Error).message;
+  const [causa, remedio] = codigo.startsWith('SQLITE_READONLY')
+    ? [
+        'cannot be written',
+        'give this user write access to the file and its folder, or name another file',
+      ]
+    : codigo === 'SQLITE_NOTADB'
+      ? [
+          'is not a SQLite database',
+          'move it away (a new one is then created in its place), or name another file',
+        ]
+      : codigo.startsWith('SQLITE_CORRUPT')
+        ? [
+            'is damaged',
+            'restore it from a copy, or run "npm run reset" to start over with the demo data',
+          ]
+        : codigo.startsWith('SQLITE_BUSY')
+          ? ['is locked by another process', 'stop the process that holds it, or name another file']
+          : codigo.startsWith('SQLITE_CANTOPEN')
+            ? [
+                'cannot be opened',
+                'check that its folder exists and this user may read and write there',
+              ]
+            : codigo === 'SQLITE_FULL'
+              ? ['cannot grow: the disk is full', 'free some space']
+              : ['cannot be used', 'name another file'];
+  return new BaseDeDatosInutilizable(`${archivo} ${causa} (${detalle}): ${remedio}.`);
 }

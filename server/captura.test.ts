@@ -107,8 +107,8 @@ test('a pliego filed stage by stage, then read back by every query', async () =>
     expect(await proceso()).toBe('Beneficiarios');
   }
 
-  // Two witnesses make the stage; a new visit files two more, and filing the last one again
-  // updates it: the pliego's witnesses are the two most recently filed.
+  // Two witnesses make the stage; a new visit files two more, here the same worker twice: the
+  // pliego's witnesses are the two most recently filed.
   expect((await testigo(idPliego, usuario.id, '10010001', '5511112222')).status).toBe(200);
   expect(await proceso()).toBe('Beneficiarios');
   expect((await testigo(idPliego, usuario.id, '10010003', '5533334444')).status).toBe(200);
@@ -116,7 +116,7 @@ test('a pliego filed stage by stage, then read back by every query', async () =>
   expect((await testigo(idPliego, usuario.id, '10010004', '5555556666')).status).toBe(200);
   const primera = await testigo(idPliego, usuario.id, '10010006', '5577778888');
   const repetida = await testigo(idPliego, usuario.id, '10010006', '5599990000');
-  expect(repetida.cuerpo.id).toBe(primera.cuerpo.id);
+  expect(repetida.cuerpo.id).not.toBe(primera.cuerpo.id);
   expect(await proceso()).toBe('Testigos');
 
   // Documents in the app's order, one re-uploaded; the third required one registers.
@@ -156,12 +156,12 @@ test('a pliego filed stage by stage, then read back by every query', async () =>
   const testigos = await api(s.url, `/testigosRegistrados/?matricula=${usuario.matricula}`);
   expect(testigos.cuerpo).toEqual([
     {
-      id: expect.any(Number),
+      id: primera.cuerpo.id,
       idPliego,
-      datos: expect.objectContaining({ matricula: '10010004', telefono: '5555556666' }),
+      datos: expect.objectContaining({ matricula: '10010006', telefono: '5577778888' }),
     },
     {
-      id: primera.cuerpo.id,
+      id: repetida.cuerpo.id,
       idPliego,
       datos: expect.objectContaining({ matricula: '10010006', telefono: '5599990000' }),
     },
@@ -244,4 +244,25 @@ test('a pliego filed stage by stage, then read back by every query', async () =>
     direccion.pathname.replace(/\/[A-Za-z0-9_-]{32}\//, `/${'x'.repeat(32)}/`),
   );
   expect(ajeno.status).toBe(404);
+});
+
+test('the same worker filed as both witnesses moves the stage, and the documents follow', async () => {
+  const usuario = await iniciarSesion(s.url, 'beneficiarios');
+  expect(usuario.proceso).toBe('Beneficiarios');
+  const primera = await testigo(usuario.idPliego, usuario.id, '10010007', '5512121212');
+  expect(primera.status).toBe(200);
+  expect((await iniciarSesion(s.url, 'beneficiarios')).proceso).toBe('Beneficiarios');
+  const segunda = await testigo(usuario.idPliego, usuario.id, '10010007', '5512121212');
+  expect(segunda.status).toBe(200);
+  expect((await iniciarSesion(s.url, 'beneficiarios')).proceso).toBe('Testigos');
+
+  for (const nombre of ['ine.jpeg', 'ineReverso.jpeg', 'tarjeton.jpeg']) {
+    expect((await documento(usuario.idPliego, nombre)).status).toBe(200);
+  }
+  expect((await iniciarSesion(s.url, 'beneficiarios')).proceso).toBe('Documentos');
+  const testigos = await api(s.url, `/testigosRegistrados/?matricula=${usuario.matricula}`);
+  expect(testigos.cuerpo.map((t: { id: number }) => t.id)).toEqual([
+    primera.cuerpo.id,
+    segunda.cuerpo.id,
+  ]);
 });

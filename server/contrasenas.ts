@@ -1,26 +1,26 @@
 /**
  * Salted scrypt hashes, stored as "scrypt$N$r$p$salt$hash" (base64url) so the
  * cost can be raised later without invalidating the accounts already stored.
+ *
+ * A sign-in's scrypt runs on threads of its own (hilosDeCifrado.ts), one hash per thread;
+ * the sign-ins beyond those wait in a bounded queue, so that a burst of sign-ins slows other
+ * sign-ins, not everything else.
  */
-import {
-  createHash,
-  randomBytes,
-  scrypt,
-  scryptSync,
-  timingSafeEqual,
-  type ScryptOptions,
-} from 'node:crypto';
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import { Cola } from './cola';
+import { ocupado } from './errores';
+import { HILOS_DE_CIFRADO, scryptEnHilo } from './hilosDeCifrado';
 
 const COSTE = { N: 16384, r: 8, p: 1 } as const;
 const LONGITUD = 32;
 
-function derivar(password: string, sal: Buffer, opciones: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolver, rechazar) => {
-    scrypt(password, sal, LONGITUD, opciones, (error, clave) =>
-      error ? rechazar(error) : resolver(clave),
-    );
-  });
-}
+// At the hundred or so hashes a second of a machine like ours, about 5 s of waiting; the app
+// gives up after 30 s.
+export const HASHES_EN_ESPERA = 500;
+const cola = new Cola(HILOS_DE_CIFRADO, HASHES_EN_ESPERA, () =>
+  ocupado('El servicio está atendiendo muchos inicios de sesión; intente de nuevo en un momento'),
+);
 
 export function cifrarContrasena(password: string): string {
   const sal = randomBytes(16);
@@ -47,11 +47,13 @@ export async function verificarContrasena(
   if (partes.length !== 6 || partes[0] !== 'scrypt') return false;
   const [, N, r, p, sal, esperado] = partes;
   const esperadoBytes = Buffer.from(esperado, 'base64url');
-  const clave = await derivar(password, Buffer.from(sal, 'base64url'), {
-    N: Number(N),
-    r: Number(r),
-    p: Number(p),
-  });
+  const clave = await cola.ejecutar(() =>
+    scryptEnHilo(password, Buffer.from(sal, 'base64url'), LONGITUD, {
+      N: Number(N),
+      r: Number(r),
+      p: Number(p),
+    }),
+  );
   return (
     cifrado !== undefined &&
     clave.length === esperadoBytes.length &&

@@ -12,13 +12,14 @@ import type { BaseDeDatos } from './basedatos';
 import { cifrarContrasena } from './contrasenas';
 import {
   guardarDocumento,
-  notificarTestigo,
   registrarDesignaciones,
   registrarTestador,
   registrarTestigo,
   type IncisoDesignado,
-  type Proceso,
-} from './pliegos';
+} from './capturas';
+import { crearMiembro } from './miembros';
+import type { Proceso } from './modelo';
+import { notificarTestigo } from './notificaciones';
 
 export const PASSWORD_DEMO = 'Korval#2026';
 
@@ -254,23 +255,19 @@ export function sembrarDemo(db: BaseDeDatos): void {
   );
   for (const t of TRABAJADORES_DEMO) insertarTrabajador.run(...t);
 
-  const insertarUsuario = db.prepare(
-    `INSERT INTO usuarios (usuario, contrasena, matricula, nombres, ap_paterno, ap_materno,
-       tipo_usuario, n_celular, email) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
   const testigosPorTurno = [...TRABAJADORES_DEMO.filter((t) => t[3] !== '')];
   for (const m of MIEMBROS) {
-    const { lastInsertRowid } = insertarUsuario.run(
-      m.usuario,
-      cifrarContrasena(PASSWORD_DEMO),
-      m.matricula,
-      m.nombres,
-      m.apPaterno,
-      m.apMaterno,
-      m.tipoUsuario,
-      m.nCelular,
-      m.email,
-    );
+    const idUsuario = crearMiembro(db, {
+      usuario: m.usuario,
+      cifrado: cifrarContrasena(PASSWORD_DEMO),
+      matricula: m.matricula,
+      nombres: m.nombres,
+      apPaterno: m.apPaterno,
+      apMaterno: m.apMaterno,
+      tipoUsuario: m.tipoUsuario,
+      nCelular: m.nCelular,
+      email: m.email,
+    });
     // Members are union workers too, so one can be another's witness.
     insertarTrabajador.run(
       m.matricula,
@@ -280,7 +277,6 @@ export function sembrarDemo(db: BaseDeDatos): void {
       m.adscripcion,
       m.categoria,
     );
-    const idUsuario = Number(lastInsertRowid);
     if (!alcanza(m, 'DatosTestador')) continue;
 
     const idPliego = registrarTestador(db, {

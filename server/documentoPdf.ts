@@ -5,7 +5,8 @@
  */
 import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 
-import type { ContenidoDelPliego, LetraInciso } from './pliegos';
+import type { ContenidoDelPliego } from './consultas';
+import type { LetraInciso } from './modelo';
 
 const TITULOS_INCISO: Record<LetraInciso, string> = {
   A: 'Inciso A) Prestaciones del contrato colectivo de trabajo I.M.S.S. vigente a la fecha del fallecimiento',
@@ -59,15 +60,24 @@ class Escritor {
   }
 
   private partir(texto: string, fuente: PDFFont, tamano: number, ancho: number): string[] {
+    const cabe = (linea: string) => fuente.widthOfTextAtSize(linea, tamano) <= ancho;
     const lineas: string[] = [];
     let actual = '';
     for (const palabra of texto.split(' ')) {
       const prueba = actual ? `${actual} ${palabra}` : palabra;
-      if (actual && fuente.widthOfTextAtSize(prueba, tamano) > ancho) {
-        lineas.push(actual);
-        actual = palabra;
-      } else {
+      if (cabe(prueba)) {
         actual = prueba;
+        continue;
+      }
+      if (actual) lineas.push(actual);
+      actual = palabra;
+      // A word longer than a whole line (an address typed without blanks) is cut where the
+      // line ends, rather than run off the page.
+      while (!cabe(actual)) {
+        let corte = actual.length - 1;
+        while (corte > 1 && !cabe(actual.slice(0, corte))) corte--;
+        lineas.push(actual.slice(0, corte));
+        actual = actual.slice(corte);
       }
     }
     lineas.push(actual);

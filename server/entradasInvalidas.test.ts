@@ -141,7 +141,7 @@ const CASOS: [string, number, (c: Contexto) => [string, Solicitud]][] = [
   ],
   [
     'testator data with another member’s staff number',
-    403,
+    404,
     (c) => post('/datosTestador', testador(c.nuevo, { matricula: c.testador.matricula })),
   ],
   [
@@ -155,13 +155,13 @@ const CASOS: [string, number, (c: Contexto) => [string, Solicitud]][] = [
     (c) => post('/datosTestador', testador(c.registrado)),
   ],
   [
-    'designations before the testator data',
-    409,
+    'designations by a member without a pliego, naming another member’s',
+    404,
     (c) => post('/datosDesignaciones', designaciones(c.nuevo, { id_pliego: c.testador.idPliego })),
   ],
   [
     'designations for another member’s pliego',
-    403,
+    404,
     (c) =>
       post(
         '/datosDesignaciones',
@@ -266,7 +266,7 @@ const CASOS: [string, number, (c: Contexto) => [string, Solicitud]][] = [
   ],
   [
     'a witness for another member’s pliego',
-    403,
+    404,
     (c) => post('/datosTestigos', testigo(c.beneficiarios, {}, { idPliego: c.testigos.idPliego })),
   ],
   ['a witness for a registered pliego', 409, (c) => post('/datosTestigos', testigo(c.registrado))],
@@ -318,6 +318,8 @@ const CASOS: [string, number, (c: Contexto) => [string, Solicitud]][] = [
     404,
     (c) => get(`/descargarPliego2?idUsuario=${c.testigos.id}&idPliego=${c.testigos.idPliego}`),
   ],
+  ['the log of an unknown pliego', 404, () => get('/bitacoras/999999')],
+  ['the log of a pliego id that is not a number', 400, () => get('/bitacoras/abc')],
   [
     'the registered witnesses of an unknown staff number',
     404,
@@ -325,7 +327,7 @@ const CASOS: [string, number, (c: Contexto) => [string, Solicitud]][] = [
   ],
   [
     'a notification asked by a member who does not own the pliego',
-    403,
+    404,
     (c) =>
       get(`/notificacion/${c.nuevo.matricula}/${c.registrado.idPliego}/${c.testigoRegistrado}`),
   ],

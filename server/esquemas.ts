@@ -4,21 +4,31 @@
  * number, which the app sends back with whatever JSON type the sign-in gave it.
  * Fields the app does not send are ignored, so the app may grow without breaking this service.
  */
-import { LETRAS_INCISO, NOMBRES_DOCUMENTO } from './pliegos';
+import { LETRAS_INCISO, NOMBRES_DOCUMENTO } from './modelo';
 
 const MAXIMO_ID = Number.MAX_SAFE_INTEGER;
 
 export const id = { type: 'integer', minimum: 1, maximum: MAXIMO_ID } as const;
-/** An id as it appears in a path or a query: decimal digits. */
-export const idEnTexto = { type: 'string', pattern: '^[0-9]{1,15}$' } as const;
+/** An id as it appears in a path or a query: decimal digits (read with `idDeTexto`). */
+export const idEnTexto = { type: 'string', pattern: '^[0-9]{1,16}$' } as const;
 export const matriculaEnTexto = { type: 'string', pattern: '^[0-9]{1,12}$' } as const;
 
+// Text is refused when it holds a control character (NUL, line breaks and the rest of C0, DEL,
+// C1) or a lone surrogate, which is no character at all and would be stored as invalid UTF-8.
+// The patterns run with the "u" flag, where a lone surrogate is a code point of class Cs.
+const LETRA = '[^\\p{Cc}\\p{Cs}]';
+const VISIBLE = '[^\\s\\p{Cc}\\p{Cs}]';
+
 /** Free text a member typed: something besides blanks, of a sane length. */
-const texto = (maximo = 200) => ({ type: 'string', maxLength: maximo, pattern: '\\S' }) as const;
+const texto = (maximo = 200) =>
+  ({ type: 'string', maxLength: maximo, pattern: `^${LETRA}*${VISIBLE}${LETRA}*$` }) as const;
 /** Text that may be empty (a second surname the record lacks). */
-const textoOpcional = { type: 'string', maxLength: 200 } as const;
-/** Ten characters once trimmed: the app's own rule for a telephone. */
-const telefono = { type: 'string', maxLength: 40, pattern: '^\\s*\\S.{8}\\S\\s*$' } as const;
+const textoOpcional = { type: 'string', maxLength: 200, pattern: `^${LETRA}*$` } as const;
+/**
+ * Ten digits. The app checks only the length once trimmed, so it sends the blanks around them
+ * as typed, and anything of that length: here is where the digits are checked.
+ */
+const telefono = { type: 'string', maxLength: 40, pattern: '^ *[0-9]{10} *$' } as const;
 
 const objeto = <P extends Record<string, object>>(propiedades: P) =>
   ({
@@ -28,8 +38,8 @@ const objeto = <P extends Record<string, object>>(propiedades: P) =>
   }) as const;
 
 export const consultaLogin = objeto({
-  usuario: { type: 'string', minLength: 1, maxLength: 100 },
-  password: { type: 'string', maxLength: 200 },
+  usuario: { type: 'string', minLength: 1, maxLength: 100, pattern: `^${LETRA}+$` },
+  password: { type: 'string', maxLength: 200, pattern: `^${LETRA}*$` },
 });
 
 export const cuerpoTestador = objeto({
@@ -90,7 +100,9 @@ export const rutaMatricula = objeto({ matricula: matriculaEnTexto });
 export const consultaMatricula = rutaMatricula;
 export const rutaIdUsuario = objeto({ idUsuario: idEnTexto });
 export const consultaDescarga = objeto({ idUsuario: idEnTexto, idPliego: idEnTexto });
-export const rutaBitacora = objeto({ idPliego: { type: 'string' } });
+export const rutaBitacora = objeto({
+  idPliego: { anyOf: [idEnTexto, { const: 'null' }] },
+});
 export const rutaNotificacion = objeto({
   matricula: matriculaEnTexto,
   idPliego: idEnTexto,

@@ -1,12 +1,17 @@
 /**
  * `npm run server`: the local service on the development port, with the database under
  * data/ (seeded on first start) and the web build in dist/ when there is one.
+ *
+ * A start that cannot work stops at once with one line naming the setting to change and a
+ * non-zero exit status; a stack trace is kept for faults of the service itself.
  */
 import { existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { AjusteInvalido } from '../config/ajustes';
 import { archivoDbLocal, dirWebLocal, puertoLocal, RAIZ } from './ajustesLocales';
 import { textoCuentasDemo } from './demo';
+import { ArranqueImposible } from './errores';
 import { iniciarServicio } from './servicio';
 
 async function principal(): Promise<void> {
@@ -48,11 +53,24 @@ async function principal(): Promise<void> {
   process.on('SIGTERM', parar);
 }
 
-principal().catch((error: NodeJS.ErrnoException) => {
-  console.error(
-    error.code === 'EADDRINUSE'
-      ? `The port is already in use: is another "npm run server" or "npm start" running? (${error.message})`
-      : error,
-  );
+const VARIABLES: Record<ArranqueImposible['opcion'], string> = {
+  archivoDb: 'KORVAL_DB',
+  puerto: 'KORVAL_SERVER_PORT',
+  host: 'KORVAL_SERVER_HOST',
+};
+
+principal().catch((error: unknown) => {
+  if (error instanceof ArranqueImposible) {
+    const variable = VARIABLES[error.opcion];
+    const deUrlBase =
+      error.opcion === 'puerto' && !process.env.KORVAL_SERVER_PORT
+        ? ' (KORVAL_SERVER_PORT is not set, so the port is that of URL_BASE)'
+        : '';
+    console.error(`${variable}: ${error.message}${deUrlBase}`);
+  } else if (error instanceof AjusteInvalido) {
+    console.error(error.message);
+  } else {
+    console.error(error);
+  }
   process.exit(1);
 });

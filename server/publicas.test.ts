@@ -2,7 +2,6 @@
  * What is reached without the service token: the postal-code look-up (as the app calls it,
  * through a doubled slash), the privacy notice, and the web build that `npm run server` serves.
  */
-import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,7 +12,10 @@ import {
   api,
   arrancar,
   CABECERAS,
+  direccionDe,
+  lanzarServicio,
   pedir,
+  type ProcesoDeServicio,
   type ServicioDePrueba,
 } from './prueba/servicioDePrueba';
 
@@ -62,9 +64,10 @@ describe('the postal-code look-up', () => {
       200,
       [expect.objectContaining({ asentamiento: 'Roma Norte' })],
     ],
-    // Whatever the app lets through its length check is looked up: unknown, so nothing.
-    ['four digits', '0670', 200, []],
     ['five letters', 'ABCDE', 200, []],
+    ['four digits', '0670', 200, []],
+    ['digits and a letter', '0670O', 200, []],
+    ['a code of six digits that starts with a known one', '067001', 200, []],
   ])('%s', async (_caso, cp, estado, cuerpo) => {
     const r = await buscar(cp);
     expect(r.status).toBe(estado);
@@ -82,8 +85,7 @@ describe('the postal-code look-up', () => {
 describe('npm run server with a web build', () => {
   let dir: string;
   let url: string;
-  let salida = '';
-  let proceso: ReturnType<typeof spawn>;
+  let servicio: ProcesoDeServicio;
 
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'korval-main-'));
@@ -91,39 +93,18 @@ describe('npm run server with a web build', () => {
     mkdirSync(join(web, '_expo'), { recursive: true });
     writeFileSync(join(web, 'index.html'), '<!doctype html><title>KORVAL web</title>');
     writeFileSync(join(web, '_expo', 'app.js'), 'console.log("app");');
-    const raiz = join(__dirname, '..');
-    proceso = spawn(join(raiz, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
-      cwd: raiz,
-      env: {
-        ...process.env,
-        KORVAL_SERVER_PORT: '0',
-        KORVAL_DB: join(dir, 'korval.sqlite'),
-        KORVAL_WEB_DIR: web,
-      },
-    });
-    url = await new Promise<string>((resolver, rechazar) => {
-      const plazo = setTimeout(() => rechazar(new Error(`no address printed:\n${salida}`)), 20_000);
-      proceso.stdout?.on('data', (trozo: Buffer) => {
-        salida += trozo.toString();
-        const hallado = /KORVAL local service at (http:\/\/\S+)/.exec(salida);
-        if (hallado && salida.includes('Ctrl-C')) {
-          clearTimeout(plazo);
-          resolver(hallado[1]);
-        }
-      });
-      proceso.stderr?.on('data', (trozo: Buffer) => (salida += trozo.toString()));
-      proceso.on('exit', (codigo) => rechazar(new Error(`exited with ${codigo}:\n${salida}`)));
-    });
+    servicio = lanzarServicio({ KORVAL_DB: join(dir, 'korval.sqlite'), KORVAL_WEB_DIR: web });
+    url = await direccionDe(servicio);
   }, 30_000);
 
   afterAll(() => {
-    if (proceso.exitCode === null) proceso.kill('SIGKILL');
+    if (servicio.proceso.exitCode === null) servicio.proceso.kill('SIGKILL');
     rmSync(dir, { recursive: true, force: true });
   });
 
   test('prints every demo account with the password', () => {
-    for (const cuenta of CUENTAS_DEMO) expect(salida).toContain(cuenta.usuario);
-    expect(salida).toContain(PASSWORD_DEMO);
+    for (const cuenta of CUENTAS_DEMO) expect(servicio.salida()).toContain(cuenta.usuario);
+    expect(servicio.salida()).toContain(PASSWORD_DEMO);
   });
 
   test.each([
@@ -147,8 +128,7 @@ describe('npm run server with a web build', () => {
 
   test('the service beside the build still answers, and SIGTERM stops it cleanly', async () => {
     expect((await pedir(url, `${CODIGOS}/06700`, { headers: {} })).cuerpo).toHaveLength(1);
-    const fin = new Promise<number | null>((resolver) => proceso.on('exit', resolver));
-    proceso.kill('SIGTERM');
-    expect(await fin).toBe(0);
+    servicio.proceso.kill('SIGTERM');
+    expect(await servicio.fin).toBe(0);
   });
 });

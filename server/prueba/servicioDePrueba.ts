@@ -1,9 +1,9 @@
 /**
- * Test helpers: the service on a free port of 127.0.0.1 with its own seeded database file,
- * requests made as the app makes them, and a picture of the whole database to show that a
- * refused request wrote nothing.
+ * Test helpers: the service on a free port of 127.0.0.1 with its own seeded database file (in
+ * this process, or as `npm run server` in a process of its own), requests made as the app makes
+ * them, and a picture of the whole database to show that a refused request wrote nothing.
  */
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -43,6 +43,61 @@ export async function arrancar(
       rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+export const RAIZ = join(__dirname, '..', '..');
+
+export interface ProcesoDeServicio {
+  proceso: ChildProcess;
+  /** Everything it has printed so far, its standard output and error together. */
+  salida(): string;
+  /** Its exit status, once it exits (null when a signal ended it). */
+  fin: Promise<number | null>;
+}
+
+/**
+ * `npm run server` in a process of its own: node itself, with tsx loaded, so that the pid is
+ * the service's. `envolver` runs it through another command (that command, then node's).
+ */
+export function lanzarServicio(
+  env: Record<string, string | undefined>,
+  o: { envolver?: string[]; uid?: number; gid?: number } = {},
+): ProcesoDeServicio {
+  const orden = [process.execPath, '--import', 'tsx', 'server/main.ts'];
+  const [comando, ...argumentos] = [...(o.envolver ?? []), ...orden];
+  const proceso = spawn(comando, argumentos, {
+    cwd: RAIZ,
+    env: { ...process.env, KORVAL_SERVER_PORT: '0', KORVAL_WEB_DIR: '', ...env },
+    uid: o.uid,
+    gid: o.gid,
+  });
+  let salida = '';
+  proceso.stdout?.on('data', (trozo: Buffer) => (salida += trozo.toString()));
+  proceso.stderr?.on('data', (trozo: Buffer) => (salida += trozo.toString()));
+  const fin = new Promise<number | null>((listo) => proceso.on('close', (codigo) => listo(codigo)));
+  return { proceso, salida: () => salida, fin };
+}
+
+/** The address a launched service prints once it listens; fails if it exits first. */
+export function direccionDe(p: ProcesoDeServicio, plazoMs = 20_000): Promise<string> {
+  return new Promise((resolver, rechazar) => {
+    const plazo = setTimeout(
+      () => rechazar(new Error(`no address printed:\n${p.salida()}`)),
+      plazoMs,
+    );
+    const mirar = () => {
+      const hallado = /KORVAL local service at (http:\/\/\S+)/.exec(p.salida());
+      if (hallado && p.salida().includes('Ctrl-C')) {
+        clearTimeout(plazo);
+        resolver(hallado[1]);
+      }
+    };
+    p.proceso.stdout?.on('data', mirar);
+    p.fin.then((codigo) => {
+      clearTimeout(plazo);
+      rechazar(new Error(`exited with ${codigo}:\n${p.salida()}`));
+    });
+  });
 }
 
 export interface Respuesta {
@@ -120,8 +175,15 @@ export function consultarDb<T>(archivoDb: string, sql: string, ...parametros: un
   }
 }
 
+export interface PdfLeido {
+  paginas: string[];
+  /** Per page: its width, and the right edge of its rightmost text, in points. */
+  bordes: { ancho: number; derecha: number }[];
+  titulo: string | null;
+}
+
 /** The text of each page of a PDF, read by pdf.js in a Node process of its own. */
-export function leerPdf(pdf: Buffer): { paginas: string[]; titulo: string | null } {
+export function leerPdf(pdf: Buffer): PdfLeido {
   const salida = execFileSync(process.execPath, [join(__dirname, 'textoPdf.mjs')], {
     input: pdf,
     cwd: join(__dirname, '..', '..'),

@@ -1,4 +1,5 @@
-// Prints, as JSON, the page count and the text of each page of the PDF read from stdin.
+// Prints, as JSON, the text of each page of the PDF read from stdin, and how far right the
+// text of each page reaches, beside the page's width.
 // A separate Node process: pdfjs-dist ships as ES modules only, which jest's CommonJS
 // runtime cannot import.
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
@@ -14,12 +15,18 @@ const documento = await getDocument({
 }).promise;
 
 const paginas = [];
+const bordes = [];
 for (let n = 1; n <= documento.numPages; n++) {
   const pagina = await documento.getPage(n);
   const { items } = await pagina.getTextContent();
   paginas.push(
     items.map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : '') : '')).join(''),
   );
+  const textos = items.filter((item) => 'str' in item && item.str !== '');
+  bordes.push({
+    ancho: pagina.view[2] - pagina.view[0],
+    derecha: Math.max(0, ...textos.map((item) => item.transform[4] + item.width)),
+  });
 }
 const { info } = await documento.getMetadata();
-process.stdout.write(JSON.stringify({ paginas, titulo: info?.Title ?? null }));
+process.stdout.write(JSON.stringify({ paginas, bordes, titulo: info?.Title ?? null }));

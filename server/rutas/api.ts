@@ -2,31 +2,33 @@
  * The pliego service: sign-in, the capture filings and the queries, under the base path
  * of URL_BASE. Every request must carry the "token" header.
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { BaseDeDatos } from '../basedatos';
 import { secretoIgual, verificarContrasena } from '../contrasenas';
-import { ErrorHttp, noEncontrado } from '../errores';
+import type { Cola } from '../cola';
+import { demasiadas, ErrorHttp, noEncontrado } from '../errores';
 import * as esquema from '../esquemas';
 import {
-  beneficiariosRegistrados,
-  bitacoraDe,
-  buscarTrabajador,
-  cifradoDeUsuario,
-  claveDelDocumento,
   guardarDocumento,
-  notificarTestigo,
-  pliegosRegistrados,
   registrarDesignaciones,
   registrarTestador,
   registrarTestigo,
-  registroDeUsuario,
-  testigosRegistrados,
   type DatosTestador,
   type DatosTestigo,
   type IncisoDesignado,
-  type NombreDocumento,
-} from '../pliegos';
+} from '../capturas';
+import {
+  beneficiariosRegistrados,
+  bitacoraDe,
+  claveDelDocumento,
+  pliegosRegistrados,
+  testigosRegistrados,
+} from '../consultas';
+import { cifradoDeUsuario, registroDeUsuario } from '../miembros';
+import type { Limite, UnaALaVez } from '../limites';
+import { buscarTrabajador, type NombreDocumento } from '../modelo';
+import { notificarTestigo } from '../notificaciones';
 import { rutaDelDocumento } from './publicas';
 
 /** Largest picture accepted, counted in base64 characters (about 7.5 MB of image). */
@@ -36,19 +38,22 @@ export interface OpcionesApi {
   db: BaseDeDatos;
   token: string;
   tokenDesignaciones: string;
-  /** This service's own address, for answers given to a request without a usable Host. */
-  origenPropio: () => string;
+  /** Where the app reaches this service: the origin of the PDF addresses it is given. */
+  origenPublico: () => string;
+  /** Failed sign-ins allowed per user name and per address, and one attempt at a time per name. */
+  intentos: { porUsuario: Limite; porDireccion: Limite; porTurnos: UnaALaVez };
+  /** Turns for reading and decoding a picture. */
+  subidas: Cola;
 }
 
 const noAutorizado = () => new ErrorHttp(401, 'Token inválido');
 
-// The Host a request came to, so that a PDF address works from wherever the app reached us
-// (127.0.0.1, localhost, an emulator's 10.0.2.2).
-function origenDe(request: FastifyRequest, respaldo: string): string {
-  const host = request.host;
-  return /^[A-Za-z0-9.-]+(:[0-9]{1,5})?$|^\[[0-9A-Fa-f:.]+\](:[0-9]{1,5})?$/.test(host)
-    ? `${request.protocol}://${host}`
-    : respaldo;
+/** An id written in an address (digits, by the schema), if a JSON number can hold it exactly. */
+function idDeTexto(texto: string): number {
+  const id = Number(texto);
+  if (!Number.isSafeInteger(id))
+    throw new ErrorHttp(400, `Solicitud inválida: ${texto} no es un id`);
+  return id;
 }
 
 /** The picture inside a document filing: base64, line breaks allowed, a data: prefix too. */
@@ -73,13 +78,40 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
   api.post<{ Querystring: { usuario: string; password: string } }>(
     '/login',
     { schema: { querystring: esquema.consultaLogin } },
-    async (request) => {
-      const { usuario, password } = request.query;
-      const cuenta = cifradoDeUsuario(db, usuario);
-      const valida = await verificarContrasena(password, cuenta?.contrasena);
-      if (!cuenta || !valida) throw new ErrorHttp(401, 'Usuario o contraseña incorrectos');
-      return registroDeUsuario(db, cuenta.id);
-    },
+    // One attempt at a time per user name, so that guesses sent all at once meet the limit one
+    // by one as well; a member who taps twice just waits for the first.
+    async (request) =>
+      o.intentos.porTurnos.ejecutar(request.query.usuario, async () => {
+        const { usuario, password } = request.query;
+        const { porUsuario, porDireccion } = o.intentos;
+        // Past either limit nothing is checked, the right password included: an answer that
+        // told it apart would let the guessing go on.
+        const espera = Math.max(porUsuario.espera(usuario), porDireccion.espera(request.ip));
+        if (espera > 0) {
+          throw demasiadas(
+            'Demasiados intentos fallidos de inicio de sesión; espere unos minutos e intente de nuevo',
+            espera,
+          );
+        }
+        // Counted against the address before the password is checked, so that guesses at many
+        // user names sent at once cannot all pass the test above while the first ones are still
+        // being checked; a success takes its count back.
+        porDireccion.sumar(request.ip);
+        let valida = false;
+        const cuenta = cifradoDeUsuario(db, usuario);
+        try {
+          valida = await verificarContrasena(password, cuenta?.contrasena);
+        } catch (error) {
+          porDireccion.restar(request.ip);
+          throw error;
+        }
+        if (!cuenta || !valida) {
+          porUsuario.sumar(usuario);
+          throw new ErrorHttp(401, 'Usuario o contraseña incorrectos');
+        }
+        porDireccion.restar(request.ip);
+        return registroDeUsuario(db, cuenta.id);
+      }),
   );
 
   api.post<{ Body: DatosTestador }>(
@@ -121,8 +153,19 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
 
   api.post<{ Body: { cadenaBase64: string; idPliego: number; nombre: NombreDocumento } }>(
     '/documentoPliego',
-    // Room for the picture plus the few fields around it; a larger body is a 413.
-    { schema: { body: esquema.cuerpoDocumento }, bodyLimit: LIMITE_BASE64 + 64 * 1024 },
+    {
+      schema: { body: esquema.cuerpoDocumento },
+      // Room for the picture plus the few fields around it; a larger body is a 413.
+      bodyLimit: LIMITE_BASE64 + 64 * 1024,
+      // A picture is held whole in memory several times over while it is read, parsed and
+      // decoded, so only a few are read at once. The others wait here, before their body is
+      // read: it stays in the client and the network, not in this process.
+      preParsing: async (_request, reply, cuerpo) => {
+        const liberar = await o.subidas.turno();
+        reply.raw.once('close', liberar);
+        return cuerpo;
+      },
+    },
     async (request) => {
       const { cadenaBase64, idPliego, nombre } = request.body;
       return {
@@ -146,7 +189,7 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
   api.get<{ Params: { idUsuario: string } }>(
     '/pliegosDisponibles/:idUsuario',
     { schema: { params: esquema.rutaIdUsuario } },
-    async (request) => pliegosRegistrados(db, Number(request.params.idUsuario)),
+    async (request) => pliegosRegistrados(db, idDeTexto(request.params.idUsuario)),
   );
 
   // "2": the name of the service's current download route, kept as the app calls it.
@@ -156,10 +199,10 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
     async (request) => {
       const { clave, folio } = claveDelDocumento(
         db,
-        Number(request.query.idUsuario),
-        Number(request.query.idPliego),
+        idDeTexto(request.query.idUsuario),
+        idDeTexto(request.query.idPliego),
       );
-      return { url: origenDe(request, o.origenPropio()) + rutaDelDocumento(clave, folio) };
+      return { url: o.origenPublico() + rutaDelDocumento(clave, folio) };
     },
   );
 
@@ -181,10 +224,10 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
     '/bitacoras/:idPliego',
     { schema: { params: esquema.rutaBitacora } },
     async (request) => {
-      // A member without a pliego asks for "null": nothing on file, as the other queries answer.
+      // A member without a pliego asks with the null id, written "null": nothing on file yet,
+      // which the other queries answer with an empty list too.
       const { idPliego } = request.params;
-      if (!/^[0-9]{1,15}$/.test(idPliego)) return [];
-      return bitacoraDe(db, Number(idPliego));
+      return idPliego === 'null' ? [] : bitacoraDe(db, idDeTexto(idPliego));
     },
   );
 
@@ -194,8 +237,8 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
     { schema: { params: esquema.rutaNotificacion } },
     async (request) => {
       const { matricula, idPliego, idTestigo } = request.params;
-      const id = notificarTestigo(db, matricula, Number(idPliego), Number(idTestigo));
-      return { enviado: true, id };
+      notificarTestigo(db, matricula, idDeTexto(idPliego), idDeTexto(idTestigo));
+      return { enviado: true };
     },
   );
 }

@@ -27,9 +27,9 @@ export async function rutasCodigosPostales(
 ): Promise<void> {
   const codigos = leerCodigosPostales();
   app.get<{ Params: { cp: string } }>(`${o.ruta}:cp`, async (request) => {
-    // The app sends the code as typed: blanks around five digits are the member's, not the code's.
-    const cp = request.params.cp.trim();
-    // A code it does not know, letters included, has no settlement: an empty list.
-    return codigos.get(cp) ?? [];
+    // The app sends the code as typed (it checks only the length, so letters come too), and the
+    // look-up it stands in for knows settlements, not rules: whatever it does not know has none.
+    // Blanks around the code are the member's, not the code's.
+    return codigos.get(request.params.cp.trim()) ?? [];
   });
 }

@@ -9,7 +9,7 @@ import type { FastifyInstance } from 'fastify';
 import type { BaseDeDatos } from '../basedatos';
 import { generarPdfPliego } from '../documentoPdf';
 import { noEncontrado } from '../errores';
-import { contenidoPorClave } from '../pliegos';
+import { contenidoPorClave } from '../consultas';
 
 const PREFIJO_DOCUMENTOS = '/documentos-pliego/';
 
@@ -19,12 +19,17 @@ export const nombreDelPdf = (folio: string) => `pliego-${folio}.pdf`;
 export const rutaDelDocumento = (clave: string, folio: string) =>
   `${PREFIJO_DOCUMENTOS}${clave}/${nombreDelPdf(folio)}`;
 
-/** The request path as it may be logged: no query, and no document key. */
+/**
+ * The request path as it may be logged: no query (the sign-in's password), no document key,
+ * and no member's or pliego's id, since those ids are all that stands between a stranger and
+ * a pliego.
+ */
 export function rutaParaRegistro(url: string): string {
-  const ruta = url.split('?')[0];
-  return ruta.startsWith(PREFIJO_DOCUMENTOS)
-    ? ruta.replace(/^(\/documentos-pliego\/)[^/]*/, '$1…')
-    : ruta;
+  return url
+    .split('?')[0]
+    .replace(/^(\/documentos-pliego\/)[^/]*/, '$1…')
+    .replace(/\/(pliegosDisponibles|bitacoras)\/[^/]+/, '/$1/…')
+    .replace(/\/(notificacion\/[^/]+)\/[^/]+\/[^/]+/, '/$1/…/…');
 }
 
 const AVISO = readFileSync(join(__dirname, '..', 'publico', 'aviso-de-privacidad.html'), 'utf8');
