@@ -30,11 +30,6 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use Texto / Campo from components/ so app-wide text settings apply.',
             },
-            {
-              name: 'react-native-paper',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Texto / Campo from components/ so app-wide text settings apply.',
-            },
           ],
         },
       ],

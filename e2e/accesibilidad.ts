@@ -5,7 +5,7 @@
  * colours by value, so they stay, and each one is listed here with where it is drawn.
  */
 import assert from 'node:assert/strict';
-import { AxeBuilder } from '@axe-core/playwright';
+import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
 const ETIQUETAS_WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
@@ -51,7 +51,16 @@ const fijado = (nodo: NodoContraste) =>
 
 /** Audits what the page shows now; `pantalla` names it in the failure. */
 export async function auditar(pagina: Page, pantalla: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page: pagina }).withTags(ETIQUETAS_WCAG).analyze();
+  if (!(await pagina.evaluate(() => 'axe' in window))) {
+    await pagina.addScriptTag({ content: axe.source });
+  }
+  const { violations } = await pagina.evaluate(
+    (etiquetas) =>
+      (window as unknown as { axe: typeof axe }).axe.run(document, {
+        runOnly: { type: 'tag', values: etiquetas },
+      }),
+    ETIQUETAS_WCAG,
+  );
   const restantes = violations
     .map((v) => ({
       ...v,

@@ -47,6 +47,7 @@ import {
   type Proceso,
 } from './modelo';
 import { avisarRegistro } from './notificaciones';
+import type { EntradaDesignacion } from '../services/tipos';
 
 const DOCUMENTOS_REQUERIDOS: NombreDocumento[] = ['ine.jpeg', 'ineReverso.jpeg', 'tarjeton.jpeg'];
 
@@ -62,10 +63,8 @@ export interface DatosTestador {
   idUsuario: number;
 }
 
-export interface EntradaDesignacion {
-  nombre: string;
-  id: number;
-}
+/** One designated person: what the app sends is what is stored. */
+export type { EntradaDesignacion };
 
 export interface IncisoDesignado {
   beneficiario: EntradaDesignacion[];

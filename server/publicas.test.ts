@@ -3,8 +3,10 @@
  * through a doubled slash), the privacy notice, and the web build that `npm run server` serves.
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { CUENTAS_DEMO, PASSWORD_DEMO } from './demo';
 import {
@@ -82,6 +84,19 @@ describe('the postal-code look-up', () => {
   });
 });
 
+const SCRIPT = 'console.log("una parte de la app");'.repeat(40);
+
+/** A GET that says which encodings it accepts, and the body exactly as it came. */
+function crudo(direccion: string, acepta: string) {
+  return new Promise<{ encabezados: IncomingHttpHeaders; cuerpo: Buffer }>((listo, fallo) => {
+    httpGet(direccion, { headers: { 'accept-encoding': acepta } }, (res) => {
+      const trozos: Buffer[] = [];
+      res.on('data', (t: Buffer) => trozos.push(t));
+      res.on('end', () => listo({ encabezados: res.headers, cuerpo: Buffer.concat(trozos) }));
+    }).on('error', fallo);
+  });
+}
+
 describe('npm run server with a web build', () => {
   let dir: string;
   let url: string;
@@ -93,6 +108,10 @@ describe('npm run server with a web build', () => {
     mkdirSync(join(web, '_expo'), { recursive: true });
     writeFileSync(join(web, 'index.html'), '<!doctype html><title>KORVAL web</title>');
     writeFileSync(join(web, '_expo', 'app.js'), 'console.log("app");');
+    const guion = join(web, '_expo', 'app-0123456789abcdef0123.js');
+    writeFileSync(guion, SCRIPT);
+    writeFileSync(`${guion}.br`, brotliCompressSync(SCRIPT));
+    writeFileSync(`${guion}.gz`, gzipSync(SCRIPT));
     servicio = lanzarServicio({ KORVAL_DB: join(dir, 'korval.sqlite'), KORVAL_WEB_DIR: web });
     url = await direccionDe(servicio);
   }, 30_000);
@@ -124,6 +143,17 @@ describe('npm run server with a web build', () => {
     const r = await solicitud();
     expect(r.status).toBe(404);
     expect(JSON.stringify(r.cuerpo)).not.toContain('KORVAL web');
+  });
+
+  test.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['identity', undefined, (b: Buffer) => b],
+  ])('a script asked for with "%s" comes as %s, kept for good', async (acepta, forma, abrir) => {
+    const r = await crudo(`${url}/_expo/app-0123456789abcdef0123.js`, acepta);
+    expect(r.encabezados['content-encoding']).toBe(forma);
+    expect(abrir(r.cuerpo).toString()).toBe(SCRIPT);
+    expect(r.encabezados['cache-control']).toBe('public, max-age=31536000, immutable');
   });
 
   test('the service beside the build still answers, and SIGTERM stops it cleanly', async () => {

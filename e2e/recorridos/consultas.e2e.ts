@@ -103,7 +103,10 @@ describe('a member with a registered pliego', () => {
       apaterno: string;
       amaterno: string;
       telefono: string;
-    }>('SELECT * FROM testigos WHERE id_pliego = ? ORDER BY orden DESC LIMIT 2', idPliego).reverse();
+    }>(
+      'SELECT * FROM testigos WHERE id_pliego = ? ORDER BY orden DESC LIMIT 2',
+      idPliego,
+    ).reverse();
     assert.equal(testigos.length, 2);
     for (const w of testigos) {
       await visible(p, `Matrícula: ${w.matricula} `).waitFor();

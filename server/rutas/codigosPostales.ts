@@ -7,12 +7,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
-export interface Asentamiento {
-  asentamiento: string;
-  municipio: string;
-  ciudad: string;
-  estado: string;
-}
+import type { Asentamiento } from '../../services/tipos';
+
+/** One settlement, as the app reads it. */
+export type { Asentamiento };
 
 export const ARCHIVO_CODIGOS = join(__dirname, '..', 'datos', 'codigos-postales.json');
 

@@ -70,7 +70,21 @@ export async function rutasPublicas(
     // Loaded only when needed: it requires an ES-module-only package that jest cannot load,
     // so the tests that exercise the web build run the service in a process of its own.
     const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: dirWeb, index: 'index.html', wildcard: true });
+    await app.register(fastifyStatic, {
+      root: dirWeb,
+      index: 'index.html',
+      wildcard: true,
+      // The build keeps a brotli and a gzip copy of each file (scripts/comprimirWeb.mjs): the
+      // browser gets the smallest it accepts.
+      preCompressed: true,
+      setHeaders: (res, ruta) => {
+        // Scripts, fonts and pictures carry a hash of their content in their name: a new
+        // build has new names, so the browser may keep these for good. The page itself not.
+        if (/[-.][0-9a-f]{16,}\.[A-Za-z0-9]+(\.br|\.gz)?$/.test(ruta)) {
+          res.header('Cache-Control', 'public, max-age=31536000, immutable');
+        }
+      },
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
