@@ -11,11 +11,14 @@ export const LENTITUD_CPU = 4;
 /** What to watch for: elements matching `css`, and holding exactly `texto` if given. */
 export type Objetivo = { css: string; texto?: string };
 
-/** Installed before the page's scripts: notes when each watched thing first shows. */
-function vigilar(objetivos: Record<string, Objetivo>) {
-  const vistos: Record<string, number> = {};
-  (window as unknown as { __vistos: Record<string, number> }).__vistos = vistos;
-  const mirar = () => {
+/**
+ * Installed before the page's scripts: notes when each watched thing first shows. Written as
+ * text, not as a function: tsx would give a function's inner names a helper the page lacks.
+ */
+const VIGILAR = `(objetivos) => {
+  const vistos = {};
+  window.__vistos = vistos;
+  function mirar() {
     for (const [nombre, { css, texto }] of Object.entries(objetivos)) {
       if (vistos[nombre] !== undefined) continue;
       const hay = Array.from(document.querySelectorAll(css)).some(
@@ -24,16 +27,16 @@ function vigilar(objetivos: Record<string, Objetivo>) {
       if (hay) vistos[nombre] = performance.now();
     }
     requestAnimationFrame(mirar);
-  };
+  }
   requestAnimationFrame(mirar);
-}
+}`;
 
 export async function contextoLento(
   navegador: Browser,
   selectores: Record<string, Objetivo>,
 ): Promise<{ contexto: BrowserContext; pagina: Page }> {
   const contexto = await navegador.newContext({ viewport: { width: 360, height: 740 } });
-  await contexto.addInitScript(vigilar, selectores);
+  await contexto.addInitScript(`(${VIGILAR})(${JSON.stringify(selectores)})`);
   const pagina = await contexto.newPage();
   const cdp = await contexto.newCDPSession(pagina);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTITUD_CPU });
