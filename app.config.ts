@@ -22,6 +22,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'mx.org.korval.pliegotestamentario',
     versionCode: 1,
+    // The template asks for these for the development menu and haptics; the app draws no
+    // window over others, never vibrates and records no sound.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.RECORD_AUDIO',
+    ],
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#416d5e',

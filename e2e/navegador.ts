@@ -64,6 +64,9 @@ export async function abrirApp(
     locale: 'es-MX',
   });
   const pagina = await contexto.newPage();
+  // The browser's console goes into the journey's output, which is checked for secrets.
+  pagina.on('console', (m) => console.log(`[navegador ${m.type()}] ${m.text()}`));
+  pagina.on('pageerror', (e) => console.log(`[navegador error] ${e.message}`));
   await pagina.goto(URL_APP);
   await pagina.getByRole('button', { name: 'Ingresar' }).waitFor();
   return pagina;

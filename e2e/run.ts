@@ -8,6 +8,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { comprimirWeb } from '../scripts/comprimirWeb.mjs';
+import { filtroDeSecretos, secretosDe } from '../scripts/secretos';
 import { buscarChromium, DIR_PANTALLAS } from './navegador';
 import { DIR_WEB, direccionesPara, PUERTO_WEB, servirWeb } from './servicioWeb';
 
@@ -19,6 +20,31 @@ function correr(comando: string, argumentos: string[], env = entorno): Promise<n
   return new Promise((listo) => {
     const hijo = spawn(comando, argumentos, { cwd: RAIZ, stdio: 'inherit', env });
     hijo.on('exit', (codigo, senal) => listo(codigo ?? (senal ? 1 : 0)));
+    hijo.on('error', () => listo(1));
+  });
+}
+
+/**
+ * Runs one journey with its output (the browser's console included) passed on with the
+ * password and the tokens masked; one that prints any of them fails.
+ */
+function correrRecorrido(argumentos: string[], env: NodeJS.ProcessEnv): Promise<number> {
+  const secretos = secretosDe(env);
+  return new Promise((listo) => {
+    const hijo = spawn(process.execPath, argumentos, {
+      cwd: RAIZ,
+      stdio: ['inherit', 'pipe', 'pipe'],
+      env,
+    });
+    const salida = filtroDeSecretos(secretos, (t) => process.stdout.write(t));
+    const errores = filtroDeSecretos(secretos, (t) => process.stderr.write(t));
+    hijo.stdout.setEncoding('utf8').on('data', salida.escribir);
+    hijo.stderr.setEncoding('utf8').on('data', errores.escribir);
+    hijo.on('close', (codigo, senal) => {
+      const filtrado = [salida.terminar(), errores.terminar()].some(Boolean);
+      if (filtrado) console.error('This journey printed a password or a token (masked above).');
+      listo(filtrado ? 1 : (codigo ?? (senal ? 1 : 0)));
+    });
     hijo.on('error', () => listo(1));
   });
 }
@@ -77,8 +103,7 @@ async function principal(): Promise<number> {
   for (const recorrido of recorridos) {
     const servicio = await servirWeb(PUERTO_WEB);
     try {
-      const codigo = await correr(
-        process.execPath,
+      const codigo = await correrRecorrido(
         ['--import', 'tsx', '--test', join(__dirname, 'recorridos', recorrido)],
         // E2E_DB: the service's database, for a journey to see what reached it.
         { ...entorno, E2E_URL: servicio.url, E2E_DB: servicio.archivoDb, CHROMIUM_PATH: chromium },

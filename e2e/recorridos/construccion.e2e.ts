@@ -1,5 +1,6 @@
 /**
- * A web build always carries the settings in force: the journeys' build was made for their
+ * What a web build carries. It holds no demo password: that is a value of the local service.
+ * And it always carries the settings in force: the journeys' build was made for their
  * port, and a second build made right after it for another port calls that other port, not
  * the first one from Metro's cache.
  */
@@ -10,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
+import { archivosConContrasenaDemo } from '../../scripts/secretos';
 import { DIR_WEB, PUERTO_WEB } from '../servicioWeb';
 
 const RAIZ = join(__dirname, '..', '..');
@@ -45,4 +47,8 @@ test('a build made for another port calls that port', () => {
   } finally {
     rmSync(destino, { recursive: true, force: true });
   }
+});
+
+test('the web build holds no demo password', () => {
+  assert.deepEqual(archivosConContrasenaDemo(DIR_WEB), []);
 });
