@@ -1,4 +1,5 @@
-// Metro, as Expo sets it up, with one addition: the build settings are part of the cache key.
+// Metro, as Expo sets it up, with two additions: the build settings are part of the cache key,
+// and the web build leaves out the animated lists (see config/web/listaAnimadaAusente.js).
 //
 // The settings reach the bundle through the app's manifest, which is written into the code of
 // the modules that read it when Metro transforms them. Metro's cache knows nothing of the
@@ -17,5 +18,19 @@ const huella = createHash('sha256')
   .digest('hex')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}ajustes-${huella}`;
+
+const LISTAS_ANIMADAS = /react-native-web\/dist\/vendor\/react-native\/Animated\/Animated\.js$/;
+const ANIMADA_AUSENTE = /^\.\/components\/Animated(FlatList|SectionList)$/;
+const resolverBase = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
+  if (
+    plataforma === 'web' &&
+    ANIMADA_AUSENTE.test(nombre) &&
+    LISTAS_ANIMADAS.test(contexto.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: require.resolve('./config/web/listaAnimadaAusente.js') };
+  }
+  return (resolverBase ?? contexto.resolveRequest)(contexto, nombre, plataforma);
+};
 
 module.exports = config;

@@ -1,3 +1,17 @@
 /** The signed-in menu, fetched as a part of its own so that the login page comes first. */
 export const cargarMenu = (): Promise<typeof import('./MenuNavigator')> =>
   import('./MenuNavigator');
+
+/**
+ * Fetches the menu once the login screen is drawn and the page is idle, so that reading it
+ * never holds up the first picture. Gives back how to call it off.
+ */
+export function precargarMenu(): () => void {
+  const cargar = () => void cargarMenu().catch(() => undefined);
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(cargar, { timeout: 2000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = setTimeout(cargar, 300);
+  return () => clearTimeout(id);
+}

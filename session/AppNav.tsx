@@ -4,12 +4,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colores } from '../components/tema';
 import { NOMBRE_APP } from '../config';
-import { cargarMenu } from '../navigation/cargarMenu';
+import { cargarMenu, precargarMenu } from '../navigation/cargarMenu';
 import { LoginNavigator } from '../navigation/LoginNavigator';
 import { useAuth } from './AuthContext';
 
 // The signed-in menu, with every screen in it, comes in a part of its own on web: the login
-// screen shows without waiting for it, and it is fetched while the member types.
+// screen shows without waiting for it, and it is fetched, once the page is idle, while the
+// member types.
 const MenuNavigator = lazy(() => cargarMenu().then((m) => ({ default: m.MenuNavigator })));
 
 function CargandoMenu() {
@@ -34,10 +35,8 @@ const TITULO_DEL_DOCUMENTO = { formatter: () => NOMBRE_APP };
  */
 export function AppNav() {
   const { usuario } = useAuth();
-  useEffect(() => {
-    // A failed early fetch is not an error yet: the menu asks again when it is needed.
-    cargarMenu().catch(() => undefined);
-  }, []);
+  // A failed early fetch is not an error yet: the menu asks again when it is needed.
+  useEffect(precargarMenu, []);
   return (
     // On web the closed drawer waits beyond the right edge; clipping the root keeps it
     // from being scrolled into view sideways.
