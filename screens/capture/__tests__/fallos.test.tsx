@@ -45,8 +45,9 @@ function sano(p: PeticionRecibida): Respuesta {
     const asentamiento = { asentamiento: 'Centro', municipio: 'Cuauhtémoc', ciudad: 'CDMX' };
     return { estado: 200, cuerpo: JSON.stringify([{ ...asentamiento, estado: 'PUEBLA' }]) };
   }
-  if (p.ruta.startsWith('/api/testigos/'))
+  if (p.ruta.startsWith('/api/testigos/')) {
     return { estado: 200, cuerpo: JSON.stringify(TRABAJADOR) };
+  }
   if (p.ruta === '/api/datosTestador') return { estado: 200, cuerpo: '42' };
   return { estado: 200, cuerpo: '' };
 }
