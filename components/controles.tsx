@@ -42,6 +42,8 @@ const CONTROLES = {
   RegistrarTestigos: { forma: 'relleno', etiqueta: 'Registrar Testigo' },
   // Not one of the form's own controls: asks again for a page that could not load.
   Reintentar: { forma: 'relleno', etiqueta: 'Reintentar' },
+  // Nor this one: starts the app over after a screen failed to draw.
+  ReiniciarAplicacion: { forma: 'relleno', etiqueta: 'Reiniciar la aplicación' },
   BotonIne: {
     forma: 'mosaico',
     etiqueta: 'INE ',
@@ -180,6 +182,7 @@ export const RegistrarIncisos = crearControl('RegistrarIncisos');
 export const RegistrarInfoGeneral = crearControl('RegistrarInfoGeneral');
 export const RegistrarTestigos = crearControl('RegistrarTestigos');
 export const Reintentar = crearControl('Reintentar');
+export const ReiniciarAplicacion = crearControl('ReiniciarAplicacion');
 export const BotonIne = crearControl('BotonIne');
 export const BotonIneReverso = crearControl('BotonIneReverso');
 export const BotonLicencia = crearControl('BotonLicencia');

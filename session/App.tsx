@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HostAlertas } from '../components/HostAlertas';
+import { LimiteDeErrores } from '../components/LimiteDeErrores';
 import { ProveedorTeclado } from '../components/ProveedorTeclado';
 import { RaizDeGestos } from '../components/RaizDeGestos';
 import { AppNav } from './AppNav';
@@ -12,11 +13,13 @@ export default function App() {
     <RaizDeGestos>
       <SafeAreaProvider>
         <ProveedorTeclado>
-          <AuthProvider>
-            <StatusBar style="light" />
-            <AppNav />
-            <HostAlertas />
-          </AuthProvider>
+          <LimiteDeErrores>
+            <AuthProvider>
+              <StatusBar style="light" />
+              <AppNav />
+              <HostAlertas />
+            </AuthProvider>
+          </LimiteDeErrores>
         </ProveedorTeclado>
       </SafeAreaProvider>
     </RaizDeGestos>

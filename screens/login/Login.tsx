@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { AreaDesplazable } from '../../components/AreaDesplazable';
@@ -29,10 +29,19 @@ export function Login() {
   const [consentimiento, setConsentimiento] = useState(false);
   const [usuario, setUsuario] = useState('');
   const [password, setPassword] = useState('');
-  const [cargando, setCargando] = useState(false);
+  const [cargando, setCargandoVisible] = useState(false);
   const [enmascarado, setEnmascarado] = useState(true);
+  // While the box is up a sign-in is under way: a second tap that lands before the box is
+  // drawn sends nothing more. Once the box goes (a failure, or a tap beside it) the member
+  // may sign in again, while the first one still completes by itself.
+  const enCurso = useRef(false);
+  const setCargando = useCallback((visible: boolean) => {
+    enCurso.current = visible;
+    setCargandoVisible(visible);
+  }, []);
 
   const ingresar = () => {
+    if (enCurso.current) return;
     if (!consentimiento) {
       alerta(EXPLICACION_CONSENTIMIENTO);
       return;

@@ -172,6 +172,18 @@ describe('the postal-code look-up', () => {
     await waitFor(() => expect(valor('Estado')).toBe(estado));
   });
 
+  test('two quick presses look up once', async () => {
+    srv.responder({ estado: 200, cuerpo: JSON.stringify(ASENTAMIENTOS), demora: 30 });
+    abrirPantalla();
+    escribir('C.P', '06000');
+    pulsar('Buscar C.P.');
+    pulsar('Buscar C.P.');
+    await waitFor(() => expect(valor('Colonia')).toBe('Centro (Área 1)'));
+    await sinDialogo();
+    expect(srv.peticiones).toHaveLength(1);
+    expect(alertas).toEqual([]);
+  });
+
   test('an empty answer names the code as typed and leaves every field as it was', async () => {
     srv.responder({ estado: 200, cuerpo: '[]' });
     abrirPantalla();
@@ -187,6 +199,25 @@ describe('the postal-code look-up', () => {
     ['a failing status', { estado: 500 }],
     ['a lost connection', { soltar: 'antes' }],
     ['an answer that is not a list', { estado: 200, cuerpo: '{"asentamiento":"X"}' }],
+    ['null', { estado: 200, cuerpo: 'null' }],
+    ['a number', { estado: 200, cuerpo: '3100' }],
+    ['a text', { estado: 200, cuerpo: '"Centro"' }],
+    ['a list of lists', { estado: 200, cuerpo: '[["Centro", "Cuauhtémoc", "CDMX", "PUEBLA"]]' }],
+    [
+      'a first entry that is null',
+      { estado: 200, cuerpo: JSON.stringify([null, ASENTAMIENTOS[1]]) },
+    ],
+    [
+      'a first entry without its city',
+      {
+        estado: 200,
+        cuerpo: '[{"asentamiento":"Centro","municipio":"Cuauhtémoc","estado":"PUEBLA"}]',
+      },
+    ],
+    [
+      'a first entry whose state is not a text',
+      { estado: 200, cuerpo: JSON.stringify([{ ...ASENTAMIENTOS[1], estado: 14 }]) },
+    ],
   ])('%s: the dialog closes, the failure is alerted, fields unchanged', async (_caso, r) => {
     srv.responder(r);
     abrirPantalla();
@@ -342,6 +373,26 @@ describe('filing', () => {
       expect(await enRuta('Incisos', { pliegoId: 43 })).toBeOnTheScreen();
       expect(srv.peticiones).toHaveLength(2);
       expect(srv.peticiones[1].cuerpo).toBe(srv.peticiones[0].cuerpo);
+    },
+  );
+
+  // The service answers the new pliego's bare id: anything else names no pliego to go on with.
+  test.each([
+    ['null', 'null'],
+    ['a record', '{"pliegoId": 42}'],
+    ['a list', '[42]'],
+    ['true', 'true'],
+  ])(
+    'an id answered as %s is a failed filing: message shown, everything kept',
+    async (_caso, respuesta) => {
+      srv.responder({ estado: 200, cuerpo: respuesta });
+      abrirPantalla();
+      llenar();
+      pulsar('Registrar');
+      await sinDialogo();
+      expect(mensajes(alertas)).toEqual(['Ocurri&oacute; un error al registrar la matricula.']);
+      for (const [etiqueta, texto] of COMPLETO) expect(valor(etiqueta)).toBe(texto);
+      expect(pilaActual().map((x) => x.name)).toEqual(['Home', 'Instrucciones', 'InfoPliego']);
     },
   );
 

@@ -25,7 +25,7 @@ import { COMPROBACIONES_TESTIGO } from '../testigo';
 jest.mock('../../../config', () => require('../../../test/ajustesPrueba').configuracionDePrueba());
 
 const PLIEGO = 'PL-31';
-const TRABAJADORES: Record<string, object | null> = {
+const TRABAJADORES: Record<string, unknown> = {
   '10010001': {
     nombre: 'ANA LAURA',
     apaterno: 'MARTÍNEZ',
@@ -38,6 +38,10 @@ const TRABAJADORES: Record<string, object | null> = {
   // Answers that are not whole records.
   '20000001': { nombre: 'SOLO NOMBRE' },
   '20000002': null,
+  '20000003': 5,
+  '20000004': 'ANA LAURA',
+  '20000005': [{ nombre: 'ANA LAURA', apaterno: 'MARTÍNEZ', amaterno: 'RUIZ', adscripcion: 'HGZ' }],
+  '20000006': { nombre: { de: 'pila' }, apaterno: 12, amaterno: null, adscripcion: ['HGZ 8'] },
 };
 
 let srv: ServidorPrueba;
@@ -156,6 +160,11 @@ describe('the look-up', () => {
   test.each([
     ['a record lacking fields', '20000001', ['20000001', 'SOLO NOMBRE', '', '', '', '']],
     ['no record at all', '20000002', ['20000002', '', '', '', '', '']],
+    ['a number', '20000003', ['20000003', '', '', '', '', '']],
+    ['a text', '20000004', ['20000004', '', '', '', '', '']],
+    ['a list holding the record', '20000005', ['20000005', '', '', '', '', '']],
+    // A number is shown in digits, as every field read as text; anything else is empty.
+    ['fields of other kinds', '20000006', ['20000006', '', '12', '', '', '']],
   ])(
     '%s is taken like a record, and the filing then asks for a look-up',
     async (_c, m, esperados) => {
@@ -168,6 +177,19 @@ describe('the look-up', () => {
       expect(mensajes(alertas)).toEqual(['Debe hacer la búsqueda de almenos una matricula ']);
     },
   );
+
+  test('two quick taps look up once', async () => {
+    srv.responder({ estado: 200, cuerpo: JSON.stringify(TRABAJADORES['10010001']), demora: 30 });
+    abrirPantalla();
+    fireEvent.changeText(busqueda(), '10010001');
+    pulsar('Buscar Testigo');
+    pulsar('Buscar Testigo');
+    await sinDialogo(CARGANDO);
+    expect(valores()[1]).toBe('ANA LAURA');
+    await esperar();
+    expect(srv.peticiones).toHaveLength(1);
+    expect(alertas).toEqual([]);
+  });
 
   test.each([
     ['an unknown staff number (404)', '99999999'],

@@ -1,0 +1,126 @@
+/**
+ * The sign-in through the real session and client, against a loopback server: every fault of
+ * the network, answers that are not a member's record, and a double tap on "Ingresar".
+ */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { apuntarA, desenlace, FALLOS, pausa } from '../../../test/fallos';
+import { EXACTO } from '../../../test/render';
+import { renderApp } from '../../../test/renderApp';
+import { iniciarServidorPrueba, type ServidorPrueba } from '../../../test/servidorPrueba';
+
+jest.mock('../../../config', () => require('../../../test/ajustesPrueba').configuracionDePrueba());
+
+const TEXTOS = {
+  estado: 'Ocurrio un error al firmarse con el usuario',
+  transporte: 'Ocurrio un error al firmarse con el usario',
+};
+
+let srv: ServidorPrueba;
+let alertas: jest.SpyInstance;
+
+beforeEach(async () => {
+  srv = await iniciarServidorPrueba();
+  apuntarA(srv);
+  alertas = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await srv.cerrar();
+});
+
+const CONSENTIMIENTO = /^He leído el Aviso de Privacidad del KORVAL/;
+const cajaDeCarga = () => screen.queryByText('Cargando... ', EXACTO);
+const mensajes = () => alertas.mock.calls.map((llamada) => llamada[1]);
+const ingresar = () => fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
+
+/** The login screen with both fields typed, the password shown and the consent ticked. */
+function listoParaIngresar() {
+  renderApp();
+  fireEvent.changeText(screen.getByLabelText('Usuario'), ' alopez ');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'Korval#2026');
+  fireEvent.press(screen.getByRole('button', { name: 'Mostrar contraseña' }));
+  fireEvent.press(screen.getByRole('checkbox', { name: CONSENTIMIENTO }));
+}
+
+/** What the member typed and chose, as the screen shows it now. */
+const tecleado = () => [
+  screen.getByLabelText('Usuario').props.value,
+  screen.getByLabelText('Password').props.value,
+  screen.getByLabelText('Password').props.secureTextEntry,
+  screen.getByRole('checkbox', { name: CONSENTIMIENTO }).props['aria-checked'],
+];
+
+/** The failed sign-in as the member sees it: one alert, the box gone, everything kept. */
+async function fallida(texto: string, antes: unknown[]) {
+  await waitFor(() => expect(mensajes()).toEqual([texto]));
+  await waitFor(() => expect(cajaDeCarga()).toBeNull());
+  expect(tecleado()).toEqual(antes);
+  expect(screen.getByRole('button', { name: 'Ingresar' })).toBeOnTheScreen();
+  await pausa();
+  expect(alertas).toHaveBeenCalledTimes(1);
+}
+
+test.each(FALLOS)('a sign-in that meets $nombre is told so and keeps everything', async (fallo) => {
+  listoParaIngresar();
+  const antes = tecleado();
+  await fallo.instalar(srv);
+  ingresar();
+  expect(cajaDeCarga()).toBeOnTheScreen();
+  await fallida(TEXTOS[desenlace(fallo, true) as 'estado' | 'transporte'], antes);
+  expect(srv.peticiones).toHaveLength(fallo.llega ? 1 : 0);
+});
+
+// A session holding something that is not a record would break every screen that reads it:
+// such an answer signs nobody in and is told as a failed sign-in.
+test.each(['null', '0', '"alopez"', 'true', '[]', '[{"id": 7, "nombres": "ANA"}]'])(
+  'a 200 whose body is %s is a failed sign-in',
+  async (cuerpo) => {
+    srv.responder({ estado: 200, cuerpo });
+    listoParaIngresar();
+    const antes = tecleado();
+    ingresar();
+    await fallida(TEXTOS.estado, antes);
+  },
+);
+
+test('a record whose fields are of other kinds signs in, and the home screen shows', async () => {
+  srv.responder({
+    estado: 200,
+    cuerpo: JSON.stringify({
+      id: 'siete',
+      nombres: 12,
+      proceso: ['Nuevo'],
+      idPliego: { id: 1 },
+      tipoUsuario: null,
+      matricula: true,
+    }),
+  });
+  listoParaIngresar();
+  ingresar();
+  expect(await screen.findByText('¡Bienvenid@ 12! ', EXACTO)).toBeOnTheScreen();
+  expect(alertas).not.toHaveBeenCalled();
+});
+
+describe('"Ingresar" while a sign-in is under way', () => {
+  test('two presses in a row send one sign-in', async () => {
+    srv.responder({ estado: 401, demora: 50 });
+    listoParaIngresar();
+    ingresar();
+    ingresar();
+    await waitFor(() => expect(mensajes()).toEqual([TEXTOS.estado]));
+    await pausa();
+    expect(srv.peticiones).toHaveLength(1);
+  });
+
+  test('once the member taps beside the box, a new press signs in again', async () => {
+    srv.responder({ estado: 401, demora: 100 });
+    listoParaIngresar();
+    ingresar();
+    fireEvent.press(screen.getByRole('button', { name: 'Ocultar aviso de carga' }));
+    ingresar();
+    await waitFor(() => expect(mensajes()).toEqual([TEXTOS.estado, TEXTOS.estado]));
+    expect(srv.peticiones).toHaveLength(2);
+  });
+});
