@@ -13,9 +13,10 @@ import Fastify from 'fastify';
 import { chromium } from 'playwright-core';
 
 import { buscarChromium } from '../e2e/navegador';
-import { servirWeb } from '../e2e/servicioWeb';
+import { direccionesPara, servirWeb } from '../e2e/servicioWeb';
 import { PASSWORD_DEMO } from '../server/demo';
 import { construirTodo } from './construcciones';
+import { repartoDe } from './reparto';
 import { medirCaptura, type PasoMedido } from './captura';
 import {
   anotarClic,
@@ -217,6 +218,38 @@ async function principal() {
     ['JS heap peak while four 3 MB photos upload', mb(picoMemoria), '', '', '', ''],
   ]);
   console.log(`\n${VECES} cold loads of each, alternated; medians unless marked.`);
+
+  const pendientes = [
+    {
+      falta: arranqueApp > 2 * arranquePiso,
+      objetivo: 'cold start',
+      plataforma: 'web' as const,
+      siguiente:
+        'the login screen stands inside the navigation container and stack, all evaluated ' +
+        'before it draws; next step: draw it before them and fetch the navigation while the ' +
+        'member types, as the signed-in menu already is',
+    },
+    {
+      falta: hermes.app > 2 * hermes.piso,
+      objetivo: 'Android bundle',
+      plataforma: 'android' as const,
+      siguiente:
+        'the drawer (react-native-drawer-layout) and react-native-keyboard-controller need ' +
+        'reanimated on Android, and its index declares side effects, so none of it is shaken ' +
+        "off; next step: a drawer on React Native's own Animated and a keyboard inset " +
+        'without reanimated, which drops reanimated and worklets',
+    },
+  ].filter((p) => p.falta);
+  for (const p of pendientes) {
+    const partes = repartoDe(p.plataforma, direccionesPara(PUERTO));
+    console.log(`\n${p.objetivo} not met. Largest parts of the ${p.plataforma} JavaScript:`);
+    for (const parte of partes) {
+      console.log(
+        `  ${(parte.cuota * 100).toFixed(1).padStart(5)}%  ${kb(parte.bytes).padStart(8)}  ${parte.origen}`,
+      );
+    }
+    console.log(`  ${p.siguiente}.`);
+  }
 }
 
 principal().catch((error: unknown) => {
