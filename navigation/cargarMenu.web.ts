@@ -1,6 +1,8 @@
-/** The signed-in menu, fetched as a part of its own so that the login page comes first. */
-export const cargarMenu = (): Promise<typeof import('./MenuNavigator')> =>
-  import('./MenuNavigator');
+/**
+ * The signed-in menu, with the navigation library and every screen in it, fetched as a part
+ * of its own so that the login page comes first.
+ */
+export const cargarMenu = (): Promise<typeof import('./MenuConMarco')> => import('./MenuConMarco');
 
 /**
  * Fetches the menu once the login screen is drawn and the page is idle, so that reading it

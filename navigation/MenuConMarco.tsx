@@ -1,0 +1,11 @@
+import { MarcoDeNavegacion } from './Marco';
+import { MenuNavigator } from './MenuNavigator';
+
+/** The signed-in menu in its navigation container: on web, one part fetched on its own. */
+export function MenuConMarco() {
+  return (
+    <MarcoDeNavegacion>
+      <MenuNavigator />
+    </MarcoDeNavegacion>
+  );
+}
