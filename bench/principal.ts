@@ -225,9 +225,10 @@ async function principal() {
       objetivo: 'cold start',
       plataforma: 'web' as const,
       siguiente:
-        'the login screen stands inside the navigation container and stack, all evaluated ' +
-        'before it draws; next step: draw it before them and fetch the navigation while the ' +
-        'member types, as the signed-in menu already is',
+        'the login screen no longer waits for the navigation library; what is left beside the ' +
+        'floor is the rest of its first script (fonts, assets, safe areas, the alert host, the ' +
+        "app's controls) and drawing some twenty controls instead of one text; next step: " +
+        'load the icon fonts and the alert host after the first picture, and measure on a phone',
     },
     {
       falta: hermes.app > 2 * hermes.piso,
