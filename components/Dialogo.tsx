@@ -18,12 +18,20 @@ type Props = {
 /**
  * A modal dialog over the whole app: a box on a dimmed backdrop. While it shows nothing
  * beneath can be touched or reached, and closing it gives the focus back where it was.
+ * The modal is the dialog itself (in the browser, the element with the dialog role), so it
+ * carries the name.
  */
 export function Dialogo({ visible, alCerrar, etiqueta, etiquetaCierre, children, style }: Props) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={alCerrar}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={alCerrar}
+      aria-label={etiqueta}
+    >
       {/* The backdrop is part of the dialog: the one way to close it, for touch and keys. */}
-      <View style={propios.capa} aria-modal role="dialog" aria-label={etiqueta}>
+      <View style={propios.capa}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={alCerrar}

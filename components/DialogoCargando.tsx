@@ -34,11 +34,14 @@ export function DialogoCargando({ visible, alTocarFuera, texto = 'Cargando... ' 
           accessibilityLabel={alTocarFuera ? 'Ocultar aviso de carga' : undefined}
           accessible={!!alTocarFuera}
         />
-        <View style={estilos.caja} accessibilityRole="progressbar" accessibilityLabel="Cargando">
+        {/* Said as it shows, wherever the focus is: an alert is read out when it appears
+            (a live region on Android, where the modal's window is announced too). */}
+        <View style={estilos.caja} role="alert" accessibilityLiveRegion="assertive">
           <Image
             source={require('../assets/korval1.png')}
             style={estilos.emblema}
             accessibilityIgnoresInvertColors
+            aria-hidden
           />
           <Texto style={estilos.texto}>{texto}</Texto>
         </View>

@@ -49,6 +49,7 @@ export function Login() {
           <Image
             source={require('../../assets/korval-logo.png')}
             style={estilos.imagen}
+            accessibilityRole="image"
             accessibilityLabel="Logotipo del KORVAL"
             accessibilityIgnoresInvertColors
           />
