@@ -3,10 +3,11 @@ import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { AreaDesplazable } from '../../components/AreaDesplazable';
 import { Campo } from '../../components/Campo';
+import { Casilla } from '../../components/Casilla';
 import { BotonLogin } from '../../components/controles';
 import { DialogoCargando } from '../../components/DialogoCargando';
 import { estilos } from '../../components/estilos';
-import { Icono } from '../../components/Icono';
+import { conTecla } from '../../components/teclas';
 import { colores } from '../../components/tema';
 import { Texto } from '../../components/Texto';
 import { AVISO_DE_PRIVACIDAD } from '../../config';
@@ -31,6 +32,8 @@ export function Login() {
   const [password, setPassword] = useState('');
   const [cargando, setCargando] = useState(false);
   const [enmascarado, setEnmascarado] = useState(true);
+
+  const abrirAviso = () => Linking.openURL(AVISO_DE_PRIVACIDAD);
 
   const ingresar = () => {
     if (!consentimiento) {
@@ -83,7 +86,8 @@ export function Login() {
           <Pressable
             accessibilityRole="link"
             accessibilityLabel="Aviso de privacidad"
-            onPress={() => Linking.openURL(AVISO_DE_PRIVACIDAD)}
+            onPress={abrirAviso}
+            {...conTecla('Enter', abrirAviso)}
             // A line of text is too small a target for a finger: room above and below it.
             style={estilosLogin.enlace}
             hitSlop={8}
@@ -99,29 +103,11 @@ export function Login() {
               {'Aviso de privacidad '}
             </Texto>
           </Pressable>
-          <Pressable
-            accessibilityRole="checkbox"
-            aria-checked={consentimiento}
-            accessibilityLabel={CONSENTIMIENTO.trim()}
-            onPress={() => setConsentimiento((actual) => !actual)}
-            style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              backgroundColor: colores.grisClaro,
-              marginTop: 10,
-            }}
-          >
-            {/* The row is the check box for touch and screen readers; the drawn box is only its picture. */}
-            <View aria-hidden style={estilosLogin.casilla}>
-              <Icono
-                set="MaterialCommunityIcons"
-                nombre={consentimiento ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                size={24}
-                color={colores.acento}
-              />
-            </View>
-            <Texto style={{ flex: 1, color: colores.acento }}>{CONSENTIMIENTO}</Texto>
-          </Pressable>
+          <Casilla
+            etiqueta={CONSENTIMIENTO}
+            marcada={consentimiento}
+            alCambiar={setConsentimiento}
+          />
         </View>
         <View style={estilos.container}>
           <BotonLogin onClick={ingresar} />
@@ -134,6 +120,4 @@ export function Login() {
 
 const estilosLogin = StyleSheet.create({
   enlace: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-  // The size of a platform check box: the glyph with room around it.
-  casilla: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
 });
