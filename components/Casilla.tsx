@@ -47,6 +47,6 @@ const propios = StyleSheet.create({
     marginTop: 10,
   },
   // The size of a platform check box: the glyph with room around it.
-  casilla: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  casilla: { minWidth: 36, minHeight: 36, alignItems: 'center', justifyContent: 'center' },
   texto: { flex: 1, color: colores.acento },
 });
