@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { PASSWORD_DEMO } from '../../server/demo';
+import { defectos } from '../disposicion';
 import {
   abrirApp,
   abrirMenu,
@@ -77,6 +78,8 @@ describe('the login screen on narrow and wide pages', () => {
         boton: await caja('the button', p.getByRole('button', { name: 'Ingresar' })),
       };
       assert.deepEqual(solapes(cajas), []);
+      // Nor anything else on the page: nothing past its edges, no text cut.
+      assert.deepEqual(await defectos(p), []);
       await p.context().close();
     });
   }
