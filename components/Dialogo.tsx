@@ -30,15 +30,17 @@ export function Dialogo({ visible, alCerrar, etiqueta, etiquetaCierre, children,
       onRequestClose={alCerrar}
       aria-label={etiqueta}
     >
-      {/* The backdrop is part of the dialog: the one way to close it, for touch and keys. */}
       <View style={propios.capa}>
+        {/* The box first, so a screen reader and Tab reach what it says before the backdrop;
+            drawn over the backdrop, so a touch on the box is not a touch beside it. */}
+        <View style={[propios.caja, style]}>{children}</View>
+        {/* The backdrop is part of the dialog: the one way to close it, for touch and keys. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={alCerrar}
           accessibilityRole="button"
           accessibilityLabel={etiquetaCierre}
         />
-        <View style={[propios.caja, style]}>{children}</View>
       </View>
     </Modal>
   );
@@ -54,5 +56,6 @@ const propios = StyleSheet.create({
     backgroundColor: colores.blanco,
     borderRadius: 28,
     marginHorizontal: 26,
+    zIndex: 1,
   },
 });

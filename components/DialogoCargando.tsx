@@ -26,17 +26,10 @@ export function DialogoCargando({ visible, alTocarFuera, texto = 'Cargando... ' 
       onRequestClose={() => alTocarFuera?.()}
     >
       <View style={estilos.capa}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={alTocarFuera}
-          disabled={!alTocarFuera}
-          accessibilityRole={alTocarFuera ? 'button' : undefined}
-          accessibilityLabel={alTocarFuera ? 'Ocultar aviso de carga' : undefined}
-          accessible={!!alTocarFuera}
-        />
         {/* Said as it shows, wherever the focus is: an alert is read out when it appears
-            (a live region on Android, where the modal's window is announced too). */}
-        <View style={estilos.caja} role="alert" accessibilityLiveRegion="assertive">
+            (a live region on Android, where the modal's window is announced too). It comes
+            before the backdrop, and is drawn over it: a touch on the box is not beside it. */}
+        <View style={estilos.caja} accessible role="alert" accessibilityLiveRegion="assertive">
           <Image
             source={require('../assets/korval1.png')}
             style={estilos.emblema}
@@ -45,6 +38,14 @@ export function DialogoCargando({ visible, alTocarFuera, texto = 'Cargando... ' 
           />
           <Texto style={estilos.texto}>{texto}</Texto>
         </View>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={alTocarFuera}
+          disabled={!alTocarFuera}
+          accessibilityRole={alTocarFuera ? 'button' : undefined}
+          accessibilityLabel={alTocarFuera ? 'Ocultar aviso de carga' : undefined}
+          accessible={!!alTocarFuera}
+        />
       </View>
     </Modal>
   );
@@ -62,6 +63,7 @@ const estilos = StyleSheet.create({
     borderRadius: 16,
     padding: 24,
     alignItems: 'center',
+    zIndex: 1,
   },
   emblema: { width: 120, height: 120 },
   texto: {

@@ -4,7 +4,7 @@ import {
   DrawerItem,
   useDrawerStatus,
 } from '@react-navigation/drawer';
-import { CommonActions, DrawerActions } from '@react-navigation/native';
+import { CommonActions, DrawerActions, useTheme } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useFocoAtrapado } from '../components/foco';
@@ -17,6 +17,13 @@ import { useAuth } from '../session/AuthContext';
 /** The drawer's panel: the union's logo, name and version, the entries, and sign-out last. */
 export function Menu({ state, descriptors, navigation }: DrawerContentComponentProps) {
   const { logout } = useAuth();
+  const { fonts } = useTheme();
+  // The drawer's own label holds its text to one line, which a text the browser enlarges
+  // would cut: ours, in the same type, wraps.
+  const rotulo = (etiqueta: string) =>
+    function Rotulo({ color }: { color: string }) {
+      return <Texto style={[estilos.etiqueta, { color }, fonts.medium]}>{etiqueta}</Texto>;
+    };
   // Closed, the panel waits off screen; on web it would still be reachable by keyboard
   // and screen readers, so it is hidden from them until it opens.
   const cerrado = useDrawerStatus() === 'closed';
@@ -47,7 +54,7 @@ export function Menu({ state, descriptors, navigation }: DrawerContentComponentP
             return (
               <DrawerItem
                 key={route.key}
-                label={etiqueta}
+                label={rotulo(etiqueta)}
                 accessibilityLabel={etiqueta.trim()}
                 icon={drawerIcon}
                 focused={enfocada}
@@ -67,7 +74,7 @@ export function Menu({ state, descriptors, navigation }: DrawerContentComponentP
           })}
           {/* Not a route: never marked as the shown entry, and its icon takes the label's colour. */}
           <DrawerItem
-            label="Cerrar sesión"
+            label={rotulo('Cerrar sesión')}
             accessibilityLabel="Cerrar sesión"
             icon={({ color }) => (
               <Icono set="MaterialIcons" nombre="logout" size={30} color={color} />
@@ -94,4 +101,5 @@ const estilos = StyleSheet.create({
   },
   logo: { width: 110, height: 105, marginTop: 50 },
   textoCabecera: { color: colores.grisClaro, fontWeight: 'bold', marginTop: 6 },
+  etiqueta: { lineHeight: 24, textAlignVertical: 'center' },
 });

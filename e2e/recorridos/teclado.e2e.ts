@@ -323,7 +323,7 @@ describe('the dialogs with the keyboard alone', () => {
     const titulo = '¿Qué significa cada apartado del pliego?';
     await p.getByRole('dialog', { name: titulo }).waitFor();
     await p.waitForFunction(() => document.activeElement?.closest('[aria-modal="true"]'));
-    // The backdrop that closes it, and the answer's scroll area, over and over.
+    // The answer's scroll area, then the backdrop that closes it, over and over.
     const dentro = [await enfocado(p), ...(await tabular(p, 3))];
     assert.ok(
       dentro.every((e) => e.dialogo === titulo),
@@ -331,7 +331,7 @@ describe('the dialogs with the keyboard alone', () => {
     );
     assert.deepEqual(
       nombres(dentro),
-      ['Cerrar respuesta', titulo, 'Cerrar respuesta', titulo].slice(0, dentro.length),
+      [titulo, 'Cerrar respuesta', titulo, 'Cerrar respuesta'].slice(0, dentro.length),
     );
     await p.keyboard.press('Escape');
     await p.getByRole('dialog', { name: titulo }).waitFor({ state: 'detached' });

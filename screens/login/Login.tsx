@@ -52,6 +52,8 @@ export function Login() {
           <Image
             source={require('../../assets/korval-logo.png')}
             style={estilos.imagen}
+            // An image is a screen reader's stop only when marked accessible.
+            accessible
             accessibilityRole="image"
             accessibilityLabel="Logotipo del KORVAL"
             accessibilityIgnoresInvertColors
