@@ -8,8 +8,9 @@ type Props = ComponentProps<typeof ScrollView> & {
 
 /**
  * A scroll area of text to read, with no control in it: it takes the keyboard's focus
- * itself, so that it can be scrolled with the arrow keys in the browser.
+ * itself, so that it can be scrolled with the arrow keys in the browser. Focused, it is
+ * announced as a region by its name.
  */
 export function AreaDeLectura({ etiqueta, ...props }: Props) {
-  return <ScrollView focusable accessibilityLabel={etiqueta} {...props} />;
+  return <ScrollView focusable role="region" accessibilityLabel={etiqueta} {...props} />;
 }

@@ -33,6 +33,14 @@ const ALTO = 56;
 const ANCHO_ICONO = 48;
 const TAMANO_ETIQUETA = 16;
 const TAMANO_ETIQUETA_ARRIBA = 12;
+/** Above the outline, the caption rises 9 over it; past 18 high it rides on its middle. */
+const SOBRE_EL_CONTORNO = 9;
+/** The space above and below the text inside the outline. */
+const RELLENO = 12;
+/** Above the text of a field of several lines. */
+const RELLENO_VARIAS = 16;
+/** The one line the caption at rest was drawn for. */
+const LINEA_EN_REPOSO = 22;
 /** The outline and the label at rest: a mid grey that reads on the light grey background. */
 const GRIS_CONTORNO = '#666666';
 
@@ -55,19 +63,46 @@ export function Campo({
   ...props
 }: CampoProps) {
   const [enfocado, setEnfocado] = useState(false);
+  // What the caption and the outline measure as drawn: a text the browser enlarges makes
+  // the caption taller, and it may wrap, so the field makes room for it instead of cutting
+  // it or drawing it over the text. At the sizes the look names nothing moves.
+  const [altoEtiqueta, setAltoEtiqueta] = useState(0);
+  const [altoContorno, setAltoContorno] = useState(ALTO);
   // The label rests where the text goes while the field is empty and unfocused, and rides
   // on the outline otherwise, so it never hides what was typed.
   const arriba = enfocado || (value !== undefined && value !== '');
   const color = enfocado ? colores.acento : GRIS_CONTORNO;
+  const sobresale = Math.max(SOBRE_EL_CONTORNO, Math.ceil(altoEtiqueta / 2));
   const etiquetaEstilo = arriba
-    ? { top: -9, left: 12, fontSize: TAMANO_ETIQUETA_ARRIBA, color }
-    : { top: ALTO / 2 - 11, left: icono ? ANCHO_ICONO : 16, fontSize: TAMANO_ETIQUETA, color };
+    ? { top: -sobresale, left: 12, fontSize: TAMANO_ETIQUETA_ARRIBA, color }
+    : {
+        top:
+          altoEtiqueta > LINEA_EN_REPOSO
+            ? (altoContorno - altoEtiqueta) / 2
+            : ALTO / 2 - LINEA_EN_REPOSO / 2,
+        left: icono ? ANCHO_ICONO : 16,
+        fontSize: TAMANO_ETIQUETA,
+        color,
+      };
+  // Room for the caption: above the field for its part over the outline, inside the outline
+  // for the part below it, and a taller outline for a caption at rest that does not fit.
+  const holgura = arriba
+    ? {
+        marco: { marginTop: Math.max(8, sobresale - 1) },
+        texto: {
+          paddingTop: Math.max(multiline ? RELLENO_VARIAS : RELLENO, altoEtiqueta - sobresale + 2),
+        },
+        contorno: null,
+      }
+    : { marco: null, texto: null, contorno: { minHeight: Math.max(ALTO, altoEtiqueta + 8) } };
 
   return (
-    <View style={[{ width: estilos.inputsNuevo.width }, propios.marco, style]}>
+    <View style={[{ width: estilos.inputsNuevo.width }, propios.marco, holgura.marco, style]}>
       <View
+        onLayout={(e) => setAltoContorno(e.nativeEvent.layout.height)}
         style={[
           propios.contorno,
+          holgura.contorno,
           { borderColor: color, borderWidth: enfocado ? 2 : 1 },
           !editable && propios.contornoFijo,
         ]}
@@ -108,6 +143,7 @@ export function Campo({
             propios.texto,
             { paddingLeft: icono ? 0 : 16 },
             multiline && propios.varias,
+            holgura.texto,
             !editable && propios.textoFijo,
           ]}
         />
@@ -116,8 +152,8 @@ export function Campo({
       <Texto
         aria-hidden
         importantForAccessibility="no-hide-descendants"
-        numberOfLines={1}
         pointerEvents="none"
+        onLayout={(e) => setAltoEtiqueta(e.nativeEvent.layout.height)}
         style={[propios.etiqueta, etiquetaEstilo]}
       >
         {etiqueta}
@@ -136,16 +172,22 @@ const propios = StyleSheet.create({
     backgroundColor: colores.grisClaro,
   },
   contornoFijo: { backgroundColor: '#e6e6e6' },
-  icono: { width: ANCHO_ICONO, height: ALTO, alignItems: 'center', justifyContent: 'center' },
+  // At least the size the look names; more when the browser enlarges the glyph.
+  icono: {
+    minWidth: ANCHO_ICONO,
+    minHeight: ALTO,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texto: {
     flex: 1,
     minHeight: ALTO - 2,
     fontSize: 20,
     color: '#1c1b1f',
     paddingRight: 12,
-    paddingVertical: 12,
+    paddingVertical: RELLENO,
   },
-  varias: { textAlignVertical: 'top', paddingTop: 16 },
+  varias: { textAlignVertical: 'top', paddingTop: RELLENO_VARIAS },
   textoFijo: { color: '#4a4a4a' },
   etiqueta: {
     position: 'absolute',

@@ -48,7 +48,8 @@ export function PantallaDeConsulta<T, L extends T>({
           accessibilityRole="progressbar"
           accessibilityLabel="Cargando"
         >
-          <ActivityIndicator size="large" color={colores.acento} />
+          {/* The block is the progress bar a screen reader names; the spinner only draws it. */}
+          <ActivityIndicator size="large" color={colores.acento} aria-hidden />
         </View>
       </ScrollView>
     );

@@ -18,19 +18,29 @@ type Props = {
 /**
  * A modal dialog over the whole app: a box on a dimmed backdrop. While it shows nothing
  * beneath can be touched or reached, and closing it gives the focus back where it was.
+ * The modal is the dialog itself (in the browser, the element with the dialog role), so it
+ * carries the name.
  */
 export function Dialogo({ visible, alCerrar, etiqueta, etiquetaCierre, children, style }: Props) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={alCerrar}>
-      {/* The backdrop is part of the dialog: the one way to close it, for touch and keys. */}
-      <View style={propios.capa} aria-modal role="dialog" aria-label={etiqueta}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={alCerrar}
+      aria-label={etiqueta}
+    >
+      <View style={propios.capa}>
+        {/* The box first, so a screen reader and Tab reach what it says before the backdrop;
+            drawn over the backdrop, so a touch on the box is not a touch beside it. */}
+        <View style={[propios.caja, style]}>{children}</View>
+        {/* The backdrop is part of the dialog: the one way to close it, for touch and keys. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={alCerrar}
           accessibilityRole="button"
           accessibilityLabel={etiquetaCierre}
         />
-        <View style={[propios.caja, style]}>{children}</View>
       </View>
     </Modal>
   );
@@ -46,5 +56,6 @@ const propios = StyleSheet.create({
     backgroundColor: colores.blanco,
     borderRadius: 28,
     marginHorizontal: 26,
+    zIndex: 1,
   },
 });

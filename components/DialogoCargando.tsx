@@ -26,6 +26,18 @@ export function DialogoCargando({ visible, alTocarFuera, texto = 'Cargando... ' 
       onRequestClose={() => alTocarFuera?.()}
     >
       <View style={estilos.capa}>
+        {/* Said as it shows, wherever the focus is: an alert is read out when it appears
+            (a live region on Android, where the modal's window is announced too). It comes
+            before the backdrop, and is drawn over it: a touch on the box is not beside it. */}
+        <View style={estilos.caja} accessible role="alert" accessibilityLiveRegion="assertive">
+          <Image
+            source={require('../assets/korval1.png')}
+            style={estilos.emblema}
+            accessibilityIgnoresInvertColors
+            aria-hidden
+          />
+          <Texto style={estilos.texto}>{texto}</Texto>
+        </View>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={alTocarFuera}
@@ -34,14 +46,6 @@ export function DialogoCargando({ visible, alTocarFuera, texto = 'Cargando... ' 
           accessibilityLabel={alTocarFuera ? 'Ocultar aviso de carga' : undefined}
           accessible={!!alTocarFuera}
         />
-        <View style={estilos.caja} accessibilityRole="progressbar" accessibilityLabel="Cargando">
-          <Image
-            source={require('../assets/korval1.png')}
-            style={estilos.emblema}
-            accessibilityIgnoresInvertColors
-          />
-          <Texto style={estilos.texto}>{texto}</Texto>
-        </View>
       </View>
     </Modal>
   );
@@ -59,6 +63,7 @@ const estilos = StyleSheet.create({
     borderRadius: 16,
     padding: 24,
     alignItems: 'center',
+    zIndex: 1,
   },
   emblema: { width: 120, height: 120 },
   texto: {

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useId, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { BOTON_ACEPTAR, type BotonAlerta } from '../services/alertas.types';
@@ -8,6 +8,7 @@ import { Texto } from './Texto';
 /** The web's alert box: a modal dialog over the whole app, one alert at a time. */
 export function HostAlertas() {
   const actual = useSyncExternalStore(suscribirAlertas, alertaActual, alertaActual);
+  const idMensaje = useId();
   if (!actual) return null;
   const botones: BotonAlerta[] = actual.botones?.length
     ? actual.botones
@@ -19,14 +20,22 @@ export function HostAlertas() {
   return (
     <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
       <View style={estilos.fondo}>
+        {/* Named by its title, or by its message when it has none; a message under a title
+            is its description. The focus goes to its first button as it opens, and a
+            screen reader reads the box's name and description there. */}
         <View
           style={estilos.caja}
           role="alertdialog"
           aria-modal
           aria-label={actual.titulo ?? actual.mensaje}
+          aria-describedby={actual.titulo && actual.mensaje ? idMensaje : undefined}
         >
           {actual.titulo ? <Texto style={estilos.titulo}>{actual.titulo}</Texto> : null}
-          {actual.mensaje ? <Texto style={estilos.mensaje}>{actual.mensaje}</Texto> : null}
+          {actual.mensaje ? (
+            <Texto nativeID={idMensaje} style={estilos.mensaje}>
+              {actual.mensaje}
+            </Texto>
+          ) : null}
           <View style={estilos.botones}>
             {botones.map((boton, i) => (
               <Pressable

@@ -26,6 +26,7 @@ type ComponenteGlifo = ComponentType<{
   size: number;
   color: string;
   style?: StyleProp<TextStyle>;
+  'aria-hidden'?: boolean;
 }> & { font: Record<string, number> };
 
 const familia = (set: SetIcono) => `korval-${set}`;
@@ -52,8 +53,11 @@ export type IconoProps = RefIcono & {
   style?: StyleProp<TextStyle>;
 };
 
-/** The one way the app draws an icon. Icons are decoration: the control carries the label. */
+/**
+ * The one way the app draws an icon. Icons are decoration: the control carries the label,
+ * and a screen reader skips the glyph, a private character of the icon font.
+ */
 export function Icono({ set, nombre, size, color, style }: IconoProps) {
   const Componente = CONJUNTOS[set];
-  return <Componente name={nombre} size={size} color={color} style={style} />;
+  return <Componente name={nombre} size={size} color={color} style={style} aria-hidden />;
 }

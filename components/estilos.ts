@@ -5,6 +5,8 @@ import { colores } from './tema';
 /**
  * The style roles every screen names. The names are the house's own and stay as they
  * are, so a screen written against one role keeps its look when the role changes here.
+ * Boxes that hold a text are at least the size the look names, not exactly it: a text the
+ * browser enlarges (icons are glyphs, so they too) makes them grow instead of spilling out.
  */
 export const estilos = StyleSheet.create({
   mainContainer: {
@@ -44,6 +46,8 @@ export const estilos = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
     marginTop: 15,
+    // As wide as its block, so a word wider than the screen wraps instead of running past.
+    alignSelf: 'stretch',
   },
   subtitulo: {
     fontSize: 15,
@@ -77,7 +81,9 @@ export const estilos = StyleSheet.create({
   },
   boton: {
     width: '60%',
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
     borderRadius: 10,
     backgroundColor: colores.acento,
     marginTop: 25,
@@ -86,7 +92,9 @@ export const estilos = StyleSheet.create({
   },
   botonIngresar: {
     width: '60%',
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
     borderRadius: 10,
     backgroundColor: colores.acento,
     marginTop: 25,
@@ -95,7 +103,9 @@ export const estilos = StyleSheet.create({
   },
   botonCP: {
     width: '40%',
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
     borderRadius: 10,
     backgroundColor: colores.acento,
     marginTop: 5,
@@ -105,7 +115,9 @@ export const estilos = StyleSheet.create({
   },
   cancelar: {
     width: '60%',
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
     borderRadius: 10,
     backgroundColor: colores.blanco,
     borderColor: colores.acento,
@@ -119,14 +131,17 @@ export const estilos = StyleSheet.create({
     color: colores.grisClaro,
     fontSize: 20,
     fontWeight: 'normal',
+    textAlign: 'center',
   },
   textoCancelar: {
     color: colores.acento,
     fontSize: 20,
+    textAlign: 'center',
   },
   botonIcon: {
     width: 150,
-    height: 110,
+    minHeight: 110,
+    padding: 4,
     borderRadius: 10,
     backgroundColor: colores.grisClaro,
     borderColor: colores.acento,
@@ -144,10 +159,11 @@ export const estilos = StyleSheet.create({
   textoIcon: {
     color: colores.acento,
     fontSize: 14,
+    textAlign: 'center',
   },
   botonRedondo: {
-    width: 45,
-    height: 45,
+    minWidth: 45,
+    minHeight: 45,
     borderRadius: 25,
     backgroundColor: colores.acento,
     alignItems: 'center',

@@ -3,8 +3,12 @@
  * with the WCAG 2.0, 2.1 and 2.2 rules of levels A and AA. A violation fails the journey,
  * except the contrast of the colour pairs in COLORES_FIJADOS: the union's look fixes those
  * colours by value, so they stay, and each one is listed here with where it is drawn.
+ * What axe leaves to a person's review is written down, not failed, in the audit's record
+ * (test-results/pantallas/auditoria.jsonl), one line per screen, beside the screenshots.
  */
 import assert from 'node:assert/strict';
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 
@@ -49,12 +53,25 @@ const fijado = (nodo: NodoContraste) =>
     ),
   );
 
-/** Audits what the page shows now; `pantalla` names it in the failure. */
-export async function auditar(pagina: Page, pantalla: string): Promise<void> {
+/**
+ * The controls the keyboard reaches inside a part hidden from screen readers: axe only asks
+ * for a review of these, but a Tab that lands where a screen reader says nothing is a fault.
+ */
+function enfocablesOcultos(): string[] {
+  const TABULABLES =
+    'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select, [tabindex]';
+  return Array.from(document.querySelectorAll<HTMLElement>(TABULABLES))
+    .filter((e) => e.tabIndex >= 0 && !e.closest('[inert]') && e.closest('[aria-hidden="true"]'))
+    .filter((e) => getComputedStyle(e).visibility !== 'hidden' && e.getClientRects().length > 0)
+    .map((e) => e.getAttribute('aria-label') ?? e.textContent?.trim() ?? e.tagName);
+}
+
+/** Audits what the page shows now; `pantalla` names it in the failure and in the record. */
+export async function auditar(pagina: Page, pantalla: string, registro?: string): Promise<void> {
   if (!(await pagina.evaluate(() => 'axe' in window))) {
     await pagina.addScriptTag({ content: axe.source });
   }
-  const { violations } = await pagina.evaluate(
+  const { violations, incomplete } = await pagina.evaluate(
     (etiquetas) =>
       (window as unknown as { axe: typeof axe }).axe.run(document, {
         runOnly: { type: 'tag', values: etiquetas },
@@ -68,6 +85,22 @@ export async function auditar(pagina: Page, pantalla: string): Promise<void> {
         v.id === 'color-contrast' ? v.nodes.filter((n) => !fijado(n as NodoContraste)) : v.nodes,
     }))
     .filter((v) => v.nodes.length > 0);
+  const ocultos = await pagina.evaluate(enfocablesOcultos);
+  if (registro) {
+    mkdirSync(registro, { recursive: true });
+    const linea = {
+      pantalla,
+      infracciones: Object.fromEntries(restantes.map((v) => [v.id, v.nodes.length])),
+      enfocablesOcultos: ocultos,
+      porRevisar: Object.fromEntries(
+        incomplete
+          .filter((v) => v.id !== 'color-contrast')
+          .map((v) => [v.id, v.nodes.map((n) => n.target.join(' '))]),
+      ),
+    };
+    appendFileSync(join(registro, 'auditoria.jsonl'), `${JSON.stringify(linea)}\n`);
+  }
+  assert.deepEqual(ocultos, [], `controls the keyboard reaches while hidden, on ${pantalla}`);
   assert.deepEqual(
     restantes.map((v) => ({
       regla: v.id,

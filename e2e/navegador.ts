@@ -73,6 +73,8 @@ export async function abrirApp(
 }
 
 let numero = 0;
+// Each journey file runs in a process of its own: its name keeps the numbers of two apart.
+const RECORRIDO = process.env.E2E_RECORRIDO ?? 'recorrido';
 /**
  * Saves what the page shows now, numbered in the order the journeys pass, and audits it for
  * accessibility: every screen and dialog a journey pictures is audited too.
@@ -80,11 +82,11 @@ let numero = 0;
 export async function captura(pagina: Page, nombre: string): Promise<void> {
   mkdirSync(DIR_PANTALLAS, { recursive: true });
   numero++;
-  const archivo = `${String(numero).padStart(2, '0')}-${nombre}.png`;
+  const archivo = `${RECORRIDO}-${String(numero).padStart(2, '0')}-${nombre}.png`;
   // Let fades and slides settle so the picture shows the screen, not a transition.
   await pagina.waitForTimeout(350);
   await pagina.screenshot({ path: join(DIR_PANTALLAS, archivo) });
-  await auditar(pagina, nombre);
+  await auditar(pagina, `${RECORRIDO}/${nombre}`, DIR_PANTALLAS);
 }
 
 /** Signs a demo member in from the login screen and waits for "Inicio". */
@@ -121,4 +123,22 @@ export async function cerrarSesion(p: Page): Promise<void> {
   await abrirMenu(p);
   await p.getByTestId('menu').getByRole('button', { name: 'Cerrar sesión' }).click();
   await p.getByRole('button', { name: 'Ingresar' }).waitFor();
+}
+
+/**
+ * Holds the next request to an address matching `patron` until the function returned is
+ * called, so that what shows while it is on its way (a loading dialog) stays to be seen.
+ */
+export async function retener(p: Page, patron: string | RegExp): Promise<() => void> {
+  let soltar!: () => void;
+  const suelta = new Promise<void>((listo) => (soltar = listo));
+  await p.route(
+    patron,
+    async (ruta) => {
+      await suelta;
+      await ruta.continue();
+    },
+    { times: 1 },
+  );
+  return soltar;
 }

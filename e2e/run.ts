@@ -106,7 +106,13 @@ async function principal(): Promise<number> {
       const codigo = await correrRecorrido(
         ['--import', 'tsx', '--test', join(__dirname, 'recorridos', recorrido)],
         // E2E_DB: the service's database, for a journey to see what reached it.
-        { ...entorno, E2E_URL: servicio.url, E2E_DB: servicio.archivoDb, CHROMIUM_PATH: chromium },
+        {
+          ...entorno,
+          E2E_URL: servicio.url,
+          E2E_DB: servicio.archivoDb,
+          E2E_RECORRIDO: recorrido.replace(/\.e2e\.ts$/, ''),
+          CHROMIUM_PATH: chromium,
+        },
       );
       if (codigo !== 0) fallidos.push(recorrido);
     } finally {

@@ -1,10 +1,11 @@
-import { getHeaderTitle, Header } from '@react-navigation/elements';
+import { getDefaultHeaderHeight, getHeaderTitle, Header } from '@react-navigation/elements';
 import { DrawerActions } from '@react-navigation/native';
 import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { StyleSheet, TouchableOpacity } from 'react-native';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { estilos } from '../components/estilos';
 import { Icono, type RefIcono } from '../components/Icono';
@@ -44,7 +45,9 @@ type Ajustes = {
 
 /**
  * Our own header rather than the platform's: its title is our text, so it keeps its
- * size whatever the phone's font setting, and it looks the same on Android and web.
+ * size whatever the phone's font setting, and it looks the same on Android and web. It is
+ * the platform's height, and taller only when a text the browser enlarges needs it: the
+ * title then wraps instead of being cut, and the buttons grow with their glyphs.
  */
 function Encabezado({
   navigation,
@@ -53,13 +56,17 @@ function Encabezado({
   tamanoMenu,
   conFlecha,
 }: NativeStackHeaderProps & Ajustes) {
+  const alto = getDefaultHeaderHeight(useSafeAreaFrame(), false, useSafeAreaInsets().top);
   return (
     <Header
       title={getHeaderTitle(options, route.name)}
-      headerStyle={estilos.header}
+      headerStyle={[estilos.header, { height: 'auto', minHeight: alto }]}
+      // The title gives way to the buttons, not the buttons to the title.
+      headerTitleContainerStyle={estilosEncabezado.contenedorTitulo}
+      headerRightContainerStyle={estilosEncabezado.contenedorDerecho}
       headerTitleAlign="left"
       headerTitle={({ children }) => (
-        <Texto accessibilityRole="header" numberOfLines={1} style={estilosEncabezado.titulo}>
+        <Texto accessibilityRole="header" style={estilosEncabezado.titulo}>
           {children}
         </Texto>
       )}
@@ -97,5 +104,7 @@ export function opcionesDeEncabezado(ajustes: Ajustes): NativeStackNavigationOpt
 
 const estilosEncabezado = StyleSheet.create({
   titulo: { color: colores.grisClaro, fontSize: 20, fontWeight: '500' },
+  contenedorTitulo: { flexShrink: 1, maxWidth: '100%' },
+  contenedorDerecho: { flexBasis: 'auto' },
   boton: { paddingHorizontal: 12, paddingVertical: 4 },
 });

@@ -1,9 +1,12 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icono, type RefIcono } from '../components/Icono';
+import { conTecla } from '../components/teclas';
 import { colores } from '../components/tema';
+import { Texto } from '../components/Texto';
 import { HomeNavigator } from './HomeNavigator';
 import { PliegosNavigator, UsuarioNavigator } from './PilasDelMenu';
 import type { MenuInferiorParamList } from './types';
@@ -35,47 +38,69 @@ const PESTANAS: {
 
 const Pestanas = createBottomTabNavigator<MenuInferiorParamList>();
 
-function iconoDePestana(icono: RefIcono) {
-  // Same colour and size whether active or not: only the background marks the shown tab.
-  return function IconoDePestana() {
-    return <Icono {...icono} size={45} color={colores.textoPestana} />;
-  };
+/**
+ * The bar, drawn here rather than by the navigator: its icon and label sit one under the
+ * other in the flow of each tab, so a text the browser enlarges (icons are glyphs of a font)
+ * makes the tab grow instead of spilling out of the navigator's fixed boxes. The bar is 70
+ * high above the phone's gesture area, more only when what it holds needs it. Icon and label
+ * are the same colour whether the tab is shown or not: only the background marks it.
+ */
+function BarraDePestanas({ state, navigation }: BottomTabBarProps) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View role="tablist" style={[estilos.barra, { minHeight: 70 + bottom, paddingBottom: bottom }]}>
+      {state.routes.map((ruta, i) => {
+        const { etiqueta, icono } = PESTANAS[ruta.name as keyof MenuInferiorParamList];
+        const enfocada = i === state.index;
+        const pulsar = () => {
+          const evento = navigation.emit({
+            type: 'tabPress',
+            target: ruta.key,
+            canPreventDefault: true,
+          });
+          if (!enfocada && !evento.defaultPrevented) navigation.navigate(ruta.name, ruta.params);
+        };
+        return (
+          <Pressable
+            key={ruta.key}
+            role="tab"
+            aria-selected={enfocada}
+            accessibilityLabel={etiqueta}
+            onPress={pulsar}
+            onLongPress={() => navigation.emit({ type: 'tabLongPress', target: ruta.key })}
+            {...conTecla(' ', pulsar)}
+            style={[estilos.pestana, enfocada && estilos.activa]}
+          >
+            <Icono {...icono} size={45} color={colores.textoPestana} style={estilos.icono} />
+            <Texto style={estilos.etiqueta}>{etiqueta}</Texto>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
 }
 
 /** The bottom tab bar of the first drawer entry. */
 export function MenuInferiorNavigator() {
-  // The bar is 70 high above the phone's gesture area, not 70 including it.
-  const { bottom } = useSafeAreaInsets();
   return (
     <Pestanas.Navigator
       // The back key on a stack's first screen comes back to the first tab.
       backBehavior="firstRoute"
-      screenOptions={{
-        headerShown: false,
-        tabBarStyle: { backgroundColor: colores.acento, height: 70 + bottom },
-        tabBarActiveBackgroundColor: colores.pestanaActiva,
-        tabBarActiveTintColor: colores.textoPestana,
-        tabBarInactiveTintColor: colores.textoPestana,
-        tabBarLabelStyle: { fontSize: 13 },
-        tabBarIconStyle: { width: 45, height: 45 },
-        tabBarAllowFontScaling: false,
-      }}
+      tabBar={(props) => <BarraDePestanas {...props} />}
+      screenOptions={{ headerShown: false }}
     >
-      {(Object.keys(PESTANAS) as (keyof MenuInferiorParamList)[]).map((ruta) => {
-        const { etiqueta, icono, pila } = PESTANAS[ruta];
-        return (
-          <Pestanas.Screen
-            key={ruta}
-            name={ruta}
-            component={pila}
-            options={{
-              tabBarLabel: etiqueta,
-              tabBarAccessibilityLabel: etiqueta,
-              tabBarIcon: iconoDePestana(icono),
-            }}
-          />
-        );
-      })}
+      {(Object.keys(PESTANAS) as (keyof MenuInferiorParamList)[]).map((ruta) => (
+        <Pestanas.Screen key={ruta} name={ruta} component={PESTANAS[ruta].pila} />
+      ))}
     </Pestanas.Navigator>
   );
 }
+
+const estilos = StyleSheet.create({
+  barra: { flexDirection: 'row', backgroundColor: colores.acento },
+  pestana: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
+  activa: { backgroundColor: colores.pestanaActiva },
+  // The glyph's line is its size, so the icon takes 45 by 45 as the look says.
+  icono: { lineHeight: 45 },
+  etiqueta: { fontSize: 13, fontWeight: '500', color: colores.textoPestana, textAlign: 'center' },
+});

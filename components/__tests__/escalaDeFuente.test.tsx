@@ -5,10 +5,13 @@ import { PreguntasFrecuentes } from '../../screens/information/PreguntasFrecuent
 import { Usuario } from '../../screens/consultation/Usuario';
 import { AcercaDe } from '../../screens/information/AcercaDe';
 import { loginService } from '../../services';
+import { MOSTRAR, PANTALLAS, responderConTodo } from '../../test/pantallas';
 import { renderPantalla, USUARIO_DEMO } from '../../test/render';
 import { diferido, renderApp } from '../../test/renderApp';
 
-jest.mock('../../services', () => ({ loginService: jest.fn() }));
+jest.mock('../../services', () => require('../../test/serviciosSimulados').servicios);
+
+beforeEach(responderConTodo);
 
 /**
  * Every drawn text and every field on show. A text counts where it holds the
@@ -73,3 +76,20 @@ test('neither do the questions and an open answer', () => {
   fireEvent.press(screen.getByRole('button', { name: '¿Qué significa cada apartado del Pliego?' }));
   esperarSinEscala();
 });
+
+/**
+ * The app's own way to large text is the browser's zoom: font scaling is off on the phone,
+ * and in the browser every text may grow. A text held to a number of lines would then be
+ * cut; each one wraps instead.
+ */
+test.each(PANTALLAS)(
+  '%s: no text follows the font setting, and none is held to a line count',
+  async (pantalla) => {
+    await MOSTRAR[pantalla]();
+    esperarSinEscala();
+    const limitados = textosYCampos()
+      .filter((nodo) => nodo.props.numberOfLines !== undefined)
+      .map((nodo) => `${String(tipo(nodo))}: ${JSON.stringify(nodo.props.children)}`);
+    expect(limitados).toEqual([]);
+  },
+);

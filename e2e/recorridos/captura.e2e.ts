@@ -11,7 +11,7 @@ import Database from 'better-sqlite3';
 import type { Browser, Locator, Page, Request } from 'playwright-core';
 
 import { imagenDeMuestra } from '../../server/demo';
-import { abrirApp, abrirNavegador, captura, cerrarSesion, ingresar } from '../navegador';
+import { abrirApp, abrirNavegador, captura, cerrarSesion, ingresar, retener } from '../navegador';
 
 let navegador: Browser;
 
@@ -50,11 +50,15 @@ async function trasCargar(p: Page) {
   while ((await dialogos.count()) > 0) await dialogos.first().waitFor({ state: 'detached' });
 }
 
-/** Reads the alert box shown, closes it with `pulsar`, and gives its text. */
-async function alerta(p: Page, pulsar = 'Aceptar'): Promise<string> {
+/**
+ * Reads the alert box shown, pictures it when given a name, closes it with `pulsar`, and
+ * gives its text.
+ */
+async function alerta(p: Page, pulsar = 'Aceptar', nombre?: string): Promise<string> {
   const caja = p.getByRole('alertdialog');
   await caja.waitFor();
   const texto = await caja.innerText();
+  if (nombre) await captura(p, nombre);
   await caja.getByRole('button', { name: pulsar, exact: true }).click();
   await caja.waitFor({ state: 'detached' });
   return texto;
@@ -128,10 +132,12 @@ async function elegirImagen(
   opcion: string,
   nombre: string,
   rgb: [number, number, number],
+  foto?: string,
 ) {
   await boton(p, ranura).click();
   const caja = p.getByRole('alertdialog');
   await caja.waitFor();
+  if (foto) await captura(p, foto);
   const [selector] = await Promise.all([
     p.waitForEvent('filechooser'),
     caja.getByRole('button', { name: opcion, exact: true }).click(),
@@ -146,8 +152,9 @@ const COLORES: Record<string, [number, number, number]> = {
   'licencia.jpeg': [200, 180, 90],
 };
 
-async function elegirDocumentos(p: Page, conLicencia: boolean) {
-  await elegirImagen(p, 'INE', 'GalerÍa', 'ine.png', COLORES['ine.jpeg']);
+async function elegirDocumentos(p: Page, conLicencia: boolean, fotos = false) {
+  const foto = fotos ? 'captura-archivos-eleccion' : undefined;
+  await elegirImagen(p, 'INE', 'GalerÍa', 'ine.png', COLORES['ine.jpeg'], foto);
   await visible(p.getByLabel('Vista previa del INE')).waitFor();
   // The camera on the web is a file chooser too.
   await elegirImagen(p, 'INE Reverso', 'Cámara', 'reverso.png', COLORES['ineReverso.jpeg']);
@@ -180,8 +187,14 @@ describe('a new member files a whole pliego', () => {
     await boton(p, 'Continuar').click();
     await titulo(p, 'Testador');
     assert.equal(await campo(p, 'Matrícula').inputValue(), '99032114');
+    await boton(p, 'Registrar').click();
+    await alerta(p, 'Aceptar', 'captura-testador-alerta');
     await llenarTestador(p);
+    const soltar = await retener(p, '**/codigos-postales/**');
     await boton(p, 'Buscar C.P.').click();
+    await p.getByText('Cargando... ', { exact: true }).waitFor();
+    await captura(p, 'captura-testador-cargando');
+    soltar();
     await trasCargar(p);
     assert.equal(await campo(p, 'Colonia').inputValue(), 'Del Valle Centro');
     assert.equal(await campo(p, 'Estado').inputValue(), 'CIUDAD DE MEXICO');
@@ -197,6 +210,8 @@ describe('a new member files a whole pliego', () => {
 
   test('clauses A to C, without clause D', async () => {
     assert.equal(await p.getByText(/^Inciso D\)/).count(), 0);
+    await boton(p, 'Registrar').click();
+    await alerta(p, 'Aceptar', 'captura-designaciones-alerta');
     for (let n = 0; n < 6; n++) await agregar(p, n, `garcía núñez ${n + 1}`);
     await captura(p, 'captura-designaciones');
     await boton(p, 'Registrar').click();
@@ -215,17 +230,28 @@ describe('a new member files a whole pliego', () => {
   });
 
   test('two witnesses, looked up by staff number', async () => {
+    await boton(p, 'Registrar Testigo').click();
+    await alerta(p, 'Aceptar', 'captura-testigos-alerta');
     await registrarTestigo(p, '10010001', '5511112222');
-    assert.match(await alerta(p), /Ingrese un testigo adicional/);
+    assert.match(
+      await alerta(p, 'Aceptar', 'captura-testigo-adicional'),
+      /Ingrese un testigo adicional/,
+    );
     await captura(p, 'captura-testigos');
     await registrarTestigo(p, '10010003', '5533334444');
     await titulo(p, 'Archivos');
   });
 
   test('the three documents and the optional one, through the file chooser', async () => {
-    await elegirDocumentos(p, true);
-    await captura(p, 'captura-archivos');
     await boton(p, 'Guardar archivos').click();
+    await alerta(p, 'Aceptar', 'captura-archivos-alerta');
+    await elegirDocumentos(p, true, true);
+    await captura(p, 'captura-archivos');
+    const soltar = await retener(p, '**/api/documentoPliego');
+    await boton(p, 'Guardar archivos').click();
+    await p.getByText('Cargando... ', { exact: true }).waitFor();
+    await captura(p, 'captura-archivos-cargando');
+    soltar();
     await p.getByText('¡Tu pliego se registro correctamente!').waitFor();
     await captura(p, 'captura-registrado');
     const documentos = consultar<{ nombre: string; contenido: Buffer }>(
@@ -264,7 +290,10 @@ describe('a new member files a whole pliego', () => {
     await cerrarSesion(p);
     await entrar(p, 'nuevo');
     await continuar(p);
-    assert.match(await alerta(p), /Usted ya cuenta con un pliego registrado/);
+    assert.match(
+      await alerta(p, 'Aceptar', 'captura-ya-registrado'),
+      /Usted ya cuenta con un pliego registrado/,
+    );
     await titulo(p, 'Información');
     await p.context().close();
   });
@@ -288,8 +317,10 @@ describe('the retired member', () => {
       times: 1,
     });
     await boton(p, 'Registrar').click();
-    assert.match(await alerta(p), /Ocurri&oacute; un error al registrar la matricula\./);
-    await captura(p, 'captura-fallo');
+    assert.match(
+      await alerta(p, 'Aceptar', 'captura-fallo'),
+      /Ocurri&oacute; un error al registrar la matricula\./,
+    );
     for (const [etiqueta, valor] of [
       ['Adscripción', 'HGZ 1A LOS VENADOS'],
       ['Colonia', 'PROVIDENCIA'],
@@ -313,7 +344,10 @@ describe('the retired member', () => {
     await visible(p.getByText(/^Inciso D\)/)).waitFor();
     for (let n = 0; n < 6; n++) await agregar(p, n, `ochoa ${n + 1}`);
     await boton(p, 'Registrar').click();
-    assert.match(await alerta(p), /Debe ingresar almenos un beneficiario para el inciso D/);
+    assert.match(
+      await alerta(p, 'Aceptar', 'captura-inciso-d-alerta'),
+      /Debe ingresar almenos un beneficiario para el inciso D/,
+    );
     await agregar(p, 6, 'ramírez luz');
     await boton(p, 'Registrar').click();
     assert.match(await alerta(p), /Debe ingresar almenos un beneficiario para el inciso D/);

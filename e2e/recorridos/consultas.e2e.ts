@@ -16,6 +16,7 @@ import {
   cerrarSesion,
   ingresar,
   menuCerrado,
+  retener,
 } from '../navegador';
 
 let navegador: Browser;
@@ -94,7 +95,12 @@ describe('a member with a registered pliego', () => {
   });
 
   test('"Mis testigos" lists both witnesses, and a resend reaches the outbox', async () => {
+    // The loading block while the list is on its way.
+    const soltar = await retener(p, /\/api\/testigosRegistrados\b/);
     await abrirDesdeInicio(p, 'Mis testigos');
+    await p.getByRole('progressbar', { name: 'Cargando' }).locator('visible=true').waitFor();
+    await captura(p, 'mis-testigos-cargando');
+    soltar();
     await encabezado(p, 'Testigos registrados').waitFor();
     const testigos = consultar<{
       id: number;

@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { abrirApp, abrirMenu, abrirNavegador, captura, ingresar, menuCerrado } from '../navegador';
+import { PASSWORD_DEMO } from '../../server/demo';
+import { defectos } from '../disposicion';
+import {
+  abrirApp,
+  abrirMenu,
+  abrirNavegador,
+  captura,
+  ingresar,
+  menuCerrado,
+  retener,
+} from '../navegador';
 
 let navegador: Browser;
 let pagina: Page;
@@ -68,6 +78,8 @@ describe('the login screen on narrow and wide pages', () => {
         boton: await caja('the button', p.getByRole('button', { name: 'Ingresar' })),
       };
       assert.deepEqual(solapes(cajas), []);
+      // Nor anything else on the page: nothing past its edges, no text cut.
+      assert.deepEqual(await defectos(p), []);
       await p.context().close();
     });
   }
@@ -92,7 +104,16 @@ describe('login and the navigation frame', () => {
   });
 
   test('a demo member signs in and lands on "Inicio": screen, tab and drawer entry', async () => {
-    await ingresar(pagina, 'registrado');
+    // The loading box while the sign-in is on its way.
+    const soltar = await retener(pagina, /\/api\/login\b/);
+    await pagina.getByLabel('Usuario', { exact: true }).fill('registrado');
+    await pagina.getByLabel('Password', { exact: true }).fill(PASSWORD_DEMO);
+    await pagina.getByRole('checkbox', { name: /He leído/ }).click();
+    await pagina.getByRole('button', { name: 'Ingresar' }).click();
+    await pagina.getByText('Cargando... ', { exact: true }).waitFor();
+    await captura(pagina, 'login-cargando');
+    soltar();
+    await pagina.getByRole('heading', { name: 'Inicio' }).first().waitFor();
     await captura(pagina, 'inicio');
     await pagina.getByRole('tab', { name: /Inicio/ }).waitFor();
     // No back arrow on the first screen of the home stack.
@@ -147,15 +168,24 @@ describe('login and the navigation frame', () => {
     }
   });
 
-  test('a question opens its dialog, and a touch beside it closes it', async () => {
+  test('each question opens its dialog, and a touch beside it closes it', async () => {
     await abrirMenu(pagina);
     await pagina.getByTestId('menu').getByRole('button', { name: 'Preguntas Frecuentes' }).click();
-    await pagina.getByRole('button', { name: '¿Qué es el Pliego Testamentario?' }).click();
-    const titulo = pagina.getByText('¿Qué es El Pliego Testamentario?', { exact: true });
-    await titulo.waitFor();
-    await captura(pagina, 'pregunta-abierta');
-    await pagina.mouse.click(10, 10);
-    await titulo.waitFor({ state: 'hidden' });
+    await menuCerrado(pagina);
+    const filas = await pagina
+      .getByRole('button', { name: /^(¿|No tendrán|Documentos)/ })
+      .locator('visible=true')
+      .evaluateAll((botones) => botones.map((b) => b.getAttribute('aria-label') ?? ''));
+    assert.equal(filas.length, 7);
+    for (const [i, fila] of filas.entries()) {
+      await pagina.getByRole('button', { name: fila, exact: true }).click();
+      // Only an open answer has its backdrop: closed, the dialog leaves the page.
+      const dialogo = pagina.getByRole('button', { name: 'Cerrar respuesta' });
+      await dialogo.waitFor();
+      await captura(pagina, `pregunta-${i + 1}`);
+      await pagina.mouse.click(10, 10);
+      await dialogo.waitFor({ state: 'detached' });
+    }
   });
 
   test('"Cerrar sesión" in the drawer returns to an empty login screen', async () => {

@@ -79,6 +79,8 @@ export function Archivos({ route }: HomeStackScreenProps<'Archivos'>) {
               <Image
                 source={{ uri: imagenes[documento.clave].uri }}
                 style={propios.vistaPrevia}
+                accessible
+                accessibilityRole="image"
                 accessibilityLabel={documento.vistaPrevia}
                 accessibilityIgnoresInvertColors
               />

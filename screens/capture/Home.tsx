@@ -21,7 +21,9 @@ export function Home() {
   return (
     <ScrollView style={estilos.mainContainer} contentContainerStyle={propios.contenido}>
       <View style={estilos.container}>
-        <Texto style={estilos.titulo}>{saludo}</Texto>
+        <Texto accessibilityRole="header" style={estilos.titulo}>
+          {saludo}
+        </Texto>
         <View style={propios.fila}>
           <IniciarCapturaIcon onClick={() => abrir('Instrucciones')} />
           <DescargarPliegosIcon onClick={() => abrir('Pliegos')} />

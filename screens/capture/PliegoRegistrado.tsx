@@ -22,7 +22,9 @@ export function PliegoRegistrado() {
           color={colores.acento}
         />
       </View>
-      <Texto style={estilos.titulo}>{'¡Tu pliego se registro correctamente! '}</Texto>
+      <Texto accessibilityRole="header" style={estilos.titulo}>
+        {'¡Tu pliego se registro correctamente! '}
+      </Texto>
       <Texto style={[estilos.subtituloMensaje, propios.mensaje]}>
         {
           'En breve tú y tus testigos recibiran un SMS con la liga para firmar tu pliego testamentario '

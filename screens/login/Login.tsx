@@ -3,10 +3,11 @@ import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { AreaDesplazable } from '../../components/AreaDesplazable';
 import { Campo } from '../../components/Campo';
+import { Casilla } from '../../components/Casilla';
 import { BotonLogin } from '../../components/controles';
 import { DialogoCargando } from '../../components/DialogoCargando';
 import { estilos } from '../../components/estilos';
-import { Icono } from '../../components/Icono';
+import { conTecla } from '../../components/teclas';
 import { colores } from '../../components/tema';
 import { Texto } from '../../components/Texto';
 import { AVISO_DE_PRIVACIDAD } from '../../config';
@@ -40,6 +41,8 @@ export function Login() {
     setCargandoVisible(visible);
   }, []);
 
+  const abrirAviso = () => Linking.openURL(AVISO_DE_PRIVACIDAD);
+
   const ingresar = () => {
     if (enCurso.current) return;
     if (!consentimiento) {
@@ -58,6 +61,9 @@ export function Login() {
           <Image
             source={require('../../assets/korval-logo.png')}
             style={estilos.imagen}
+            // An image is a screen reader's stop only when marked accessible.
+            accessible
+            accessibilityRole="image"
             accessibilityLabel="Logotipo del KORVAL"
             accessibilityIgnoresInvertColors
           />
@@ -91,7 +97,8 @@ export function Login() {
           <Pressable
             accessibilityRole="link"
             accessibilityLabel="Aviso de privacidad"
-            onPress={() => Linking.openURL(AVISO_DE_PRIVACIDAD)}
+            onPress={abrirAviso}
+            {...conTecla('Enter', abrirAviso)}
             // A line of text is too small a target for a finger: room above and below it.
             style={estilosLogin.enlace}
             hitSlop={8}
@@ -107,29 +114,11 @@ export function Login() {
               {'Aviso de privacidad '}
             </Texto>
           </Pressable>
-          <Pressable
-            accessibilityRole="checkbox"
-            aria-checked={consentimiento}
-            accessibilityLabel={CONSENTIMIENTO.trim()}
-            onPress={() => setConsentimiento((actual) => !actual)}
-            style={{
-              flexDirection: 'row',
-              alignItems: 'center',
-              backgroundColor: colores.grisClaro,
-              marginTop: 10,
-            }}
-          >
-            {/* The row is the check box for touch and screen readers; the drawn box is only its picture. */}
-            <View aria-hidden style={estilosLogin.casilla}>
-              <Icono
-                set="MaterialCommunityIcons"
-                nombre={consentimiento ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                size={24}
-                color={colores.acento}
-              />
-            </View>
-            <Texto style={{ flex: 1, color: colores.acento }}>{CONSENTIMIENTO}</Texto>
-          </Pressable>
+          <Casilla
+            etiqueta={CONSENTIMIENTO}
+            marcada={consentimiento}
+            alCambiar={setConsentimiento}
+          />
         </View>
         <View style={estilos.container}>
           <BotonLogin onClick={ingresar} />
@@ -142,6 +131,4 @@ export function Login() {
 
 const estilosLogin = StyleSheet.create({
   enlace: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-  // The size of a platform check box: the glyph with room around it.
-  casilla: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,369 @@
+/**
+ * The app with the keyboard alone: Tab reaches every control in the order the screen shows
+ * them, Enter and Space work them, and the drawer and every dialog hold the focus while they
+ * are open (Tab goes round inside) and give it back to the control that opened them.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { imagenDeMuestra, PASSWORD_DEMO } from '../../server/demo';
+import { abrirApp, abrirNavegador, captura, ingresar, retener } from '../navegador';
+
+let navegador: Browser;
+
+before(async () => {
+  navegador = await abrirNavegador();
+});
+after(async () => {
+  await navegador?.close();
+});
+
+interface Enfocado {
+  /** The accessible name the element carries, or its tag when it has none. */
+  nombre: string;
+  /** Where it is drawn in its scroll area's content, so positions compare across scrolls. */
+  x: number;
+  y: number;
+  alto: number;
+  /** The name of the modal dialog it is in, '' for one without a name, null outside any. */
+  dialogo: string | null;
+  enMenu: boolean;
+}
+
+const enfocado = (p: Page): Promise<Enfocado> =>
+  p.evaluate(() => {
+    const e = document.activeElement as HTMLElement;
+    const caja = e.getBoundingClientRect();
+    let [x, y] = [caja.x, caja.y];
+    for (let a = e.parentElement; a; a = a.parentElement) {
+      x += a.scrollLeft;
+      y += a.scrollTop;
+    }
+    const modal = e.closest('[aria-modal="true"]');
+    return {
+      nombre: e.getAttribute('aria-label') ?? e.tagName.toLowerCase(),
+      x,
+      y,
+      alto: caja.height,
+      dialogo: modal ? (modal.getAttribute('aria-label') ?? '') : null,
+      enMenu: !!e.closest('[data-testid="menu"]'),
+    };
+  });
+
+/** Presses Tab (or Shift+Tab) `veces` times and gives what holds the focus after each. */
+async function tabular(p: Page, veces: number, atras = false): Promise<Enfocado[]> {
+  const vistos: Enfocado[] = [];
+  for (let i = 0; i < veces; i++) {
+    await p.keyboard.press(atras ? 'Shift+Tab' : 'Tab');
+    vistos.push(await enfocado(p));
+  }
+  return vistos;
+}
+
+const nombres = (lista: Enfocado[]) => lista.map((e) => e.nombre);
+
+/**
+ * Pairs in which the focus went back up the screen, or leftwards along one line: in reading
+ * order each control is below the one before, or beside it to its right.
+ */
+function fueraDeOrden(lista: Enfocado[]): string[] {
+  return lista.slice(1).flatMap((b, i) => {
+    const a = lista[i];
+    const mismaLinea = b.y < a.y + a.alto && a.y < b.y + b.alto;
+    return (mismaLinea ? b.x >= a.x : b.y >= a.y) ? [] : [`${a.nombre} → ${b.nombre}`];
+  });
+}
+
+const CONSENTIMIENTO =
+  'He leído el Aviso de Privacidad del KORVAL y por tanto otorgo mi consentimiento para el tratamiento y transferencia de mis datos personales para fines primarios.';
+
+const visible = (p: Page, rol: 'button' | 'heading', nombre: string) =>
+  p.getByRole(rol, { name: nombre, exact: true }).locator('visible=true').first();
+
+/** Tabs forward until the control named holds the focus. */
+async function tabularHasta(p: Page, nombre: string): Promise<Enfocado[]> {
+  const vistos: Enfocado[] = [];
+  for (let i = 0; i < 60; i++) {
+    const [e] = await tabular(p, 1);
+    vistos.push(e);
+    if (e.nombre === nombre) return vistos;
+  }
+  assert.fail(`Tab never reached "${nombre}": ${nombres(vistos).join(', ')}`);
+}
+
+describe('the login screen with the keyboard alone', () => {
+  let p: Page;
+  before(async () => {
+    p = await abrirApp(navegador);
+  });
+  after(async () => {
+    await p?.context().close();
+  });
+
+  test('Tab goes through every control in the order they are drawn', async () => {
+    const recorrido = await tabular(p, 6);
+    assert.deepEqual(nombres(recorrido), [
+      'Usuario',
+      'Mostrar contraseña',
+      'Password',
+      'Aviso de privacidad',
+      CONSENTIMIENTO,
+      'Ingresar',
+    ]);
+    assert.deepEqual(fueraDeOrden(recorrido), []);
+    // Past the last one it starts over at the first.
+    await tabular(p, 1);
+    assert.equal((await tabular(p, 1))[0].nombre, 'Usuario');
+  });
+
+  test('Enter and Space work each control, and Enter on "Ingresar" signs in', async () => {
+    await p.keyboard.type('registrado');
+    await p.keyboard.press('Tab');
+    // The eye: Space shows the password, Enter masks it again.
+    const password = p.getByLabel('Password', { exact: true });
+    await p.keyboard.press('Space');
+    assert.equal((await enfocado(p)).nombre, 'Ocultar contraseña');
+    assert.notEqual(await password.getAttribute('type'), 'password');
+    await p.keyboard.press('Enter');
+    assert.equal((await enfocado(p)).nombre, 'Mostrar contraseña');
+    assert.equal(await password.getAttribute('type'), 'password');
+    await p.keyboard.press('Tab');
+    await p.keyboard.type(PASSWORD_DEMO);
+
+    // The link opens the notice in a page of its own.
+    await p.keyboard.press('Tab');
+    const [aviso] = await Promise.all([
+      p.context().waitForEvent('page'),
+      p.keyboard.press('Enter'),
+    ]);
+    await aviso.waitForLoadState();
+    assert.match(aviso.url(), /\/aviso-de-privacidad/);
+    await aviso.close();
+
+    await p.keyboard.press('Tab');
+    const consentimiento = p.getByRole('checkbox', { name: /He leído/ });
+    for (const [tecla, marcada] of [
+      ['Space', 'true'],
+      ['Space', 'false'],
+      ['Enter', 'true'],
+    ]) {
+      await p.keyboard.press(tecla);
+      assert.equal(await consentimiento.getAttribute('aria-checked'), marcada, tecla);
+    }
+    await p.keyboard.press('Tab');
+    await p.keyboard.press('Enter');
+    await visible(p, 'heading', 'Inicio').waitFor();
+  });
+});
+
+describe('the drawer with the keyboard alone', () => {
+  let p: Page;
+  before(async () => {
+    p = await abrirApp(navegador);
+    await ingresar(p, 'registrado');
+  });
+  after(async () => {
+    await p?.context().close();
+  });
+
+  const ENTRADAS = [
+    'Inicio',
+    'Notificaciones',
+    'Preguntas Frecuentes',
+    'Requisitos',
+    'Aviso de privacidad',
+    'Cerrar sesión',
+  ];
+
+  test('the home screen: the menu button, the four tiles, then the tabs', async () => {
+    const recorrido = await tabularHasta(p, 'Usuario');
+    assert.deepEqual(nombres(recorrido), [
+      'Abrir menú',
+      'Registrar pliego',
+      'Descargar pliego',
+      'Mis testigos',
+      'Mis beneficiarios',
+      'Inicio',
+      'Pliegos',
+      'Usuario',
+    ]);
+    // The menu button stands at the top right, above the first row of tiles.
+    assert.deepEqual(fueraDeOrden(recorrido.slice(1)), []);
+  });
+
+  test('open, it holds the focus: Tab goes round its entries, Escape gives it back', async () => {
+    await visible(p, 'button', 'Abrir menú').focus();
+    await p.keyboard.press('Enter');
+    await p.waitForFunction(() => document.activeElement?.closest('[data-testid="menu"]'));
+    const primera = await enfocado(p);
+    assert.equal(primera.nombre, 'Inicio');
+    const vuelta = await tabular(p, ENTRADAS.length);
+    assert.deepEqual(nombres(vuelta), [...ENTRADAS.slice(1), ENTRADAS[0]]);
+    assert.ok(vuelta.every((e) => e.enMenu));
+    assert.deepEqual(fueraDeOrden([primera, ...vuelta.slice(0, -1)]), []);
+    const atras = await tabular(p, 2, true);
+    assert.deepEqual(nombres(atras), ['Cerrar sesión', 'Aviso de privacidad']);
+    await captura(p, 'menu-con-teclado');
+
+    await p.keyboard.press('Escape');
+    await p.waitForFunction(() => !document.activeElement?.closest('[data-testid="menu"]'));
+    const devuelto = await enfocado(p);
+    assert.equal(devuelto.nombre, 'Abrir menú');
+    assert.equal(devuelto.enMenu, false);
+  });
+
+  test('an entry opens its screen with Enter or Space; the focus is on its menu button', async () => {
+    for (const [entrada, tecla] of [
+      ['Requisitos', 'Enter'],
+      ['Inicio', 'Space'],
+    ]) {
+      await p.keyboard.press('Enter');
+      await p.waitForFunction(() => document.activeElement?.closest('[data-testid="menu"]'));
+      while ((await enfocado(p)).nombre !== entrada) await p.keyboard.press('Tab');
+      await p.keyboard.press(tecla);
+      await visible(p, 'heading', entrada).waitFor();
+      await p.waitForFunction(() => !document.activeElement?.closest('[data-testid="menu"]'));
+      assert.equal((await enfocado(p)).nombre, 'Abrir menú', entrada);
+    }
+  });
+});
+
+describe('a capture screen with the keyboard alone', () => {
+  let p: Page;
+  before(async () => {
+    p = await abrirApp(navegador);
+    await ingresar(p, 'nuevo');
+  });
+  after(async () => {
+    await p?.context().close();
+  });
+
+  test('the instructions open with Enter, the capture starts with Space', async () => {
+    await visible(p, 'button', 'Registrar pliego').focus();
+    await p.keyboard.press('Enter');
+    await visible(p, 'heading', 'Información').waitFor();
+    await visible(p, 'button', 'Continuar').focus();
+    await p.keyboard.press('Space');
+    await visible(p, 'heading', 'Testador').waitFor();
+  });
+
+  test("the testator's data: header, fields and buttons, in the order they are drawn", async () => {
+    await p.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const recorrido = await tabularHasta(p, 'Cancelar');
+    assert.deepEqual(nombres(recorrido), [
+      'Regresar',
+      'Abrir menú',
+      // The member's own record is shown read-only, out of the Tab order.
+      'Adscripción',
+      'Categoría',
+      'C.P',
+      'Buscar C.P.',
+      'Colonia',
+      'Alcaldia o municipio',
+      'Ciudad',
+      'Estado',
+      'Calle',
+      'No int.',
+      'No. ext.',
+      'Teléfono',
+      'Registrar',
+      'Cancelar',
+    ]);
+    assert.deepEqual(fueraDeOrden(recorrido), []);
+  });
+
+  test('the loading dialog holds the focus and gives it back to "Buscar C.P."', async () => {
+    await p.getByLabel('C.P', { exact: true }).locator('visible=true').focus();
+    await p.keyboard.type('03100');
+    await p.keyboard.press('Tab');
+    const soltar = await retener(p, '**/codigos-postales/**');
+    await p.keyboard.press('Enter');
+    await p.getByText('Cargando... ', { exact: true }).waitFor();
+    await p.waitForFunction(() => document.activeElement?.closest('[aria-modal="true"]'));
+    for (const e of await tabular(p, 3)) assert.notEqual(e.dialogo, null, e.nombre);
+    soltar();
+    await p.getByText('Cargando... ', { exact: true }).waitFor({ state: 'detached' });
+    await p.waitForFunction(() => !document.activeElement?.closest('[aria-modal="true"]'));
+    assert.equal((await enfocado(p)).nombre, 'Buscar C.P.');
+    assert.equal(
+      await p.getByLabel('Colonia', { exact: true }).locator('visible=true').inputValue(),
+      'Del Valle Centro',
+    );
+  });
+
+  test('a check alert holds the focus and gives it back to "Registrar"', async () => {
+    await visible(p, 'button', 'Registrar').focus();
+    await p.keyboard.press('Space');
+    const caja = p.getByRole('alertdialog');
+    await caja.waitFor();
+    await p.waitForFunction(() => document.activeElement?.closest('[role="alertdialog"]'));
+    assert.equal((await enfocado(p)).nombre, 'Aceptar');
+    for (const e of await tabular(p, 2)) assert.equal(e.nombre, 'Aceptar');
+    await p.keyboard.press('Enter');
+    await caja.waitFor({ state: 'detached' });
+    assert.equal((await enfocado(p)).nombre, 'Registrar');
+  });
+});
+
+describe('the dialogs with the keyboard alone', () => {
+  test('an answer of the questions: opened with Enter, Tab inside, Escape back', async () => {
+    const p = await abrirApp(navegador);
+    await ingresar(p, 'registrado');
+    await visible(p, 'button', 'Abrir menú').focus();
+    await p.keyboard.press('Enter');
+    await p.waitForFunction(() => document.activeElement?.closest('[data-testid="menu"]'));
+    while ((await enfocado(p)).nombre !== 'Preguntas Frecuentes') await p.keyboard.press('Tab');
+    await p.keyboard.press('Enter');
+    await visible(p, 'heading', 'Preguntas Frecuentes').waitFor();
+
+    const pregunta = '¿Qué significa cada apartado del Pliego?';
+    await tabularHasta(p, pregunta);
+    await p.keyboard.press('Enter');
+    const titulo = '¿Qué significa cada apartado del pliego?';
+    await p.getByRole('dialog', { name: titulo }).waitFor();
+    await p.waitForFunction(() => document.activeElement?.closest('[aria-modal="true"]'));
+    // The answer's scroll area, then the backdrop that closes it, over and over.
+    const dentro = [await enfocado(p), ...(await tabular(p, 3))];
+    assert.ok(
+      dentro.every((e) => e.dialogo === titulo),
+      JSON.stringify(dentro),
+    );
+    assert.deepEqual(
+      nombres(dentro),
+      [titulo, 'Cerrar respuesta', titulo, 'Cerrar respuesta'].slice(0, dentro.length),
+    );
+    await p.keyboard.press('Escape');
+    await p.getByRole('dialog', { name: titulo }).waitFor({ state: 'detached' });
+    assert.equal((await enfocado(p)).nombre, pregunta);
+    await p.context().close();
+  });
+
+  test('the choice box of a document: Tab between its two buttons, the focus back on the slot', async () => {
+    const p = await abrirApp(navegador);
+    await ingresar(p, 'testigos');
+    await visible(p, 'button', 'Registrar pliego').click();
+    await visible(p, 'button', 'Continuar').click();
+    await visible(p, 'heading', 'Archivos').waitFor();
+    await visible(p, 'button', 'INE').focus();
+    await p.keyboard.press('Enter');
+    const caja = p.getByRole('alertdialog', { name: 'Seleccionar INE' });
+    await caja.waitFor();
+    await p.waitForFunction(() => document.activeElement?.closest('[role="alertdialog"]'));
+    await captura(p, 'eleccion-con-teclado');
+    const vuelta = [await enfocado(p), ...(await tabular(p, 2)), ...(await tabular(p, 1, true))];
+    assert.deepEqual(nombres(vuelta), ['Cámara', 'GalerÍa', 'Cámara', 'GalerÍa']);
+    const [selector] = await Promise.all([
+      p.waitForEvent('filechooser'),
+      p.keyboard.press('Enter'),
+    ]);
+    await selector.setFiles({
+      name: 'ine.png',
+      mimeType: 'image/png',
+      buffer: imagenDeMuestra(64, 40, [65, 109, 94]),
+    });
+    await p.getByLabel('Vista previa del INE').waitFor();
+    assert.equal((await enfocado(p)).nombre, 'INE');
+    await p.context().close();
+  });
+});
