@@ -345,6 +345,9 @@ describe('the dialogs with the keyboard alone', () => {
     await visible(p, 'button', 'Registrar pliego').click();
     await visible(p, 'button', 'Continuar').click();
     await visible(p, 'heading', 'Archivos').waitFor();
+    // Waited for well before the key is pressed: the browser must be set to hand the file
+    // chooser over before the press opens it.
+    const eligiendo = p.waitForEvent('filechooser');
     await visible(p, 'button', 'INE').focus();
     await p.keyboard.press('Enter');
     const caja = p.getByRole('alertdialog', { name: 'Seleccionar INE' });
@@ -353,10 +356,8 @@ describe('the dialogs with the keyboard alone', () => {
     await captura(p, 'eleccion-con-teclado');
     const vuelta = [await enfocado(p), ...(await tabular(p, 2)), ...(await tabular(p, 1, true))];
     assert.deepEqual(nombres(vuelta), ['Cámara', 'GalerÍa', 'Cámara', 'GalerÍa']);
-    const [selector] = await Promise.all([
-      p.waitForEvent('filechooser'),
-      p.keyboard.press('Enter'),
-    ]);
+    await p.keyboard.press('Enter');
+    const selector = await eligiendo;
     await selector.setFiles({
       name: 'ine.png',
       mimeType: 'image/png',
