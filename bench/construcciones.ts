@@ -16,13 +16,15 @@ export const RAIZ = join(__dirname, '..');
 export const DIR_PISO = join(__dirname, 'piso');
 const EXPO = join(RAIZ, 'node_modules', '.bin', 'expo');
 
-function exportar(
+/** `expo export` of `proyecto` into `destino`; `extra` adds options (source maps, no bytecode). */
+export function exportar(
   proyecto: string,
   plataforma: 'web' | 'android',
   destino: string,
   env: NodeJS.ProcessEnv,
+  extra: string[] = [],
 ) {
-  const r = spawnSync(EXPO, ['export', '-p', plataforma, '--output-dir', destino], {
+  const r = spawnSync(EXPO, ['export', '-p', plataforma, '--output-dir', destino, ...extra], {
     cwd: proyecto,
     env: { ...env, EXPO_OFFLINE: '1' },
     encoding: 'utf8',

@@ -3,13 +3,12 @@
  * bytecode), its bytes attributed to the package, or the app's own code, that each piece came
  * from. Printed under the table for a size or start-up target that is not met.
  */
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
-const RAIZ = join(__dirname, '..');
+import { exportar, RAIZ } from './construcciones';
 
 export interface Parte {
   origen: string;
@@ -55,14 +54,8 @@ export function repartoDe(
 ): Parte[] {
   const destino = mkdtempSync(join(tmpdir(), 'korval-reparto-'));
   try {
-    const argumentos = ['export', '-p', plataforma, '--source-maps', '--output-dir', destino];
-    if (plataforma === 'android') argumentos.push('--no-bytecode');
-    const r = spawnSync(join(RAIZ, 'node_modules', '.bin', 'expo'), argumentos, {
-      cwd: RAIZ,
-      env: { ...env, EXPO_OFFLINE: '1' },
-      encoding: 'utf8',
-    });
-    if (r.status !== 0) throw new Error(`expo export -p ${plataforma} failed:\n${r.stderr}`);
+    const extra = plataforma === 'android' ? ['--source-maps', '--no-bytecode'] : ['--source-maps'];
+    exportar(RAIZ, plataforma, destino, env, extra);
     const carpeta = join(destino, '_expo', 'static', 'js', plataforma);
     const script = readdirSync(carpeta).find((f) => f.startsWith('index-') && f.endsWith('.js'));
     if (!script) throw new Error(`no first script in ${carpeta}`);
