@@ -17,13 +17,11 @@ import {
 } from './prueba/servicioDePrueba';
 import { SUBIDAS_A_LA_VEZ, type Plazos } from './servicio';
 
-// Each test waits out a time limit, and the machine may be busy with every other suite.
-jest.setTimeout(20_000);
-
 const PLAZOS: Plazos = {
   cabeceras: 400,
   solicitud: 900,
-  inactividad: 5000,
+  // Far above the others, so that only the limit a client meets can have cut it.
+  inactividad: 15_000,
   keepAlive: 300,
   revision: 50,
 };
@@ -49,6 +47,17 @@ function abrir(url: string, desde = '127.0.0.1'): Promise<Conexion> {
     socket.once('connect', () => listo({ socket, cierre }));
     socket.once('error', fallo);
   });
+}
+
+/** Tries again, at the next turn, for as long as `intento` fails. */
+async function hasta<T>(intento: () => Promise<T>): Promise<T> {
+  for (;;) {
+    try {
+      return await intento();
+    } catch {
+      await new Promise((listo) => setImmediate(listo));
+    }
+  }
 }
 
 const cabeceras = (ruta: string, largo: number) =>
@@ -126,9 +135,9 @@ test('past the cap on connections a new one is closed at once, and the service g
     const { respuesta } = await demas.cierre;
     expect(respuesta).toBe('');
 
+    // Once the service has seen it close, a new one gets in.
     abiertas.pop()?.socket.destroy();
-    await new Promise((listo) => setTimeout(listo, 50));
-    expect((await api(s.url, '/testigos/10010001')).status).toBe(200);
+    expect(await hasta(() => api(s.url, '/testigos/10010001').then((r) => r.status))).toBe(200);
   } finally {
     for (const c of abiertas) c.socket.destroy();
     await s.cerrar();
@@ -156,13 +165,18 @@ test('one address may hold only its share of the connections; other addresses st
 
     // A connection given up gives its place back to its address.
     abiertas.pop()?.socket.destroy();
-    await new Promise((listo) => setTimeout(listo, 50));
-    const otraVez = await abrir(s.url, '127.0.0.2');
-    otraVez.socket.write(
-      `GET ${BASE_API}/testigos/10010001 HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
-        `token: ${CABECERAS.token}\r\nConnection: close\r\n\r\n`,
-    );
-    expect((await otraVez.cierre).respuesta).toMatch(/^HTTP\/1\.1 200/);
+    const otraVez = await hasta(async () => {
+      const c = await abrir(s.url, '127.0.0.2');
+      c.socket.write(
+        `GET ${BASE_API}/testigos/10010001 HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+          `token: ${CABECERAS.token}\r\nConnection: close\r\n\r\n`,
+      );
+      const { respuesta } = await c.cierre;
+      // Closed unanswered: the service had not yet seen the other one close.
+      if (respuesta === '') throw new Error('closed at once');
+      return respuesta;
+    });
+    expect(otraVez).toMatch(/^HTTP\/1\.1 200/);
   } finally {
     for (const c of abiertas) c.socket.destroy();
     await s.cerrar();

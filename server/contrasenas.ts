@@ -12,7 +12,17 @@ import { Cola } from './cola';
 import { ocupado } from './errores';
 import { HILOS_DE_CIFRADO, scryptEnHilo } from './hilosDeCifrado';
 
-const COSTE = { N: 16384, r: 8, p: 1 } as const;
+/**
+ * The cost of new hashes. The service's own tests sign in and seed thousands of times, so under
+ * jest (and only there) KORVAL_SCRYPT_N may lower N to a power of two from 1024 up; every hash
+ * carries its own cost, so a stored one verifies whatever the setting is now.
+ */
+export function costeDeCifrado(env: Record<string, string | undefined> = process.env) {
+  const pedido = Number(env.KORVAL_SCRYPT_N);
+  const valido = pedido >= 1024 && pedido <= 16384 && Number.isInteger(Math.log2(pedido));
+  return { N: env.JEST_WORKER_ID !== undefined && valido ? pedido : 16384, r: 8, p: 1 } as const;
+}
+const COSTE = costeDeCifrado();
 const LONGITUD = 32;
 
 // At the hundred or so hashes a second of a machine like ours, about 5 s of waiting; the app

@@ -106,4 +106,4 @@ test('two services on one file: both seed it once, and 300 writes at once all la
       beneficiarios.idPliego,
     ),
   ).toEqual([{ n: total / escrituras.length }]);
-}, 60_000);
+});

@@ -31,10 +31,6 @@ interface Miembro {
   apMaterno: string;
 }
 
-// Hundreds of sign-ins, each a real scrypt hash: with every suite running at once that takes
-// more than jest's default five seconds. Nothing here is a timing.
-jest.setTimeout(30_000);
-
 const USUARIOS = ['nuevo', 'jubilado', 'testador', 'beneficiarios', 'testigos', 'registrado'];
 
 const login = (url: string, usuario: string, password: string) =>

@@ -114,7 +114,7 @@ describe('npm run server with a web build', () => {
     writeFileSync(`${guion}.gz`, gzipSync(SCRIPT));
     servicio = lanzarServicio({ KORVAL_DB: join(dir, 'korval.sqlite'), KORVAL_WEB_DIR: web });
     url = await direccionDe(servicio);
-  }, 30_000);
+  });
 
   afterAll(() => {
     if (servicio.proceso.exitCode === null) servicio.proceso.kill('SIGKILL');
