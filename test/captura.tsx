@@ -13,11 +13,9 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Alert } from 'react-native';
 
 import { RUTAS_INICIO } from '../navigation/rutas';
 import type { HomeStackParamList, RutaInicio } from '../navigation/types';
-import type { BotonAlerta } from '../services/alertas';
 import type { Usuario } from '../services/tipos';
 import { AuthContext, type Sesion } from '../session/AuthContext';
 import { PantallaPendiente } from './pantallaDePrueba';
@@ -83,24 +81,3 @@ export const dialogoCargando = (texto: 'Cargando... ' | 'Cargando...' = 'Cargand
 /** Waits until the loading dialog is gone, as every outcome must leave it. */
 export const sinDialogo = (texto?: 'Cargando... ' | 'Cargando...') =>
   waitFor(() => expect(dialogoCargando(texto)).toBeNull());
-
-export interface AlertaVista {
-  titulo: string;
-  mensaje: string;
-  botones: BotonAlerta[];
-}
-
-/**
- * Watches the native alert box (Android's Alert): every box shown, in order. Restored by
- * jest.restoreAllMocks().
- */
-export function espiarAlertas(): AlertaVista[] {
-  const vistas: AlertaVista[] = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((titulo, mensaje, botones) => {
-    vistas.push({ titulo, mensaje: mensaje ?? '', botones: (botones ?? []) as BotonAlerta[] });
-  });
-  return vistas;
-}
-
-/** Only the messages, for tests that care about nothing else. */
-export const mensajes = (vistas: AlertaVista[]) => vistas.map((v) => v.mensaje);

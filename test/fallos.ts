@@ -20,9 +20,33 @@ export interface Fallo {
   instalar: (srv: ServidorPrueba) => Promise<void> | void;
 }
 
-/** How long a request may wait in these tests; the late answer comes well after it. */
-const LIMITE_CORTO = 100;
-const DEMORA_TARDIA = 600;
+/**
+ * A limit of a length no other timer has: the client's timer for it is held back here, and
+ * run out by vencerAlLlegar the moment the request reaches the server. The stand-in is a
+ * plain function, not a jest mock, so the testing library does not take it for fake timers.
+ */
+const LIMITE_VIGILADO = 987_654;
+const retenidos: (() => void)[] = [];
+const programar = globalThis.setTimeout;
+globalThis.setTimeout = ((hacer: (...a: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  if (ms !== LIMITE_VIGILADO) return programar(hacer, ms, ...args);
+  retenidos.push(() => hacer(...args));
+  // A handle the client may clear as it clears its own.
+  return programar(() => undefined, 0);
+}) as typeof setTimeout;
+
+/**
+ * The service takes the request and never answers, and the client's time limit runs out as
+ * soon as the request has arrived: a busy machine can neither make the request arrive after
+ * a short limit (and so never reach the server) nor make the limit wait for it.
+ */
+function vencerAlLlegar(srv: ServidorPrueba): void {
+  mockAjustes.tiempoLimite = LIMITE_VIGILADO;
+  mockAjustes.tiempoLimiteDocumento = LIMITE_VIGILADO;
+  retenidos.length = 0;
+  srv.responder({ retener: true });
+  srv.alLlegar(() => retenidos.shift()?.());
+}
 
 export const FALLOS: readonly Fallo[] = [
   {
@@ -62,11 +86,7 @@ export const FALLOS: readonly Fallo[] = [
     clase: 'transporte',
     conEstado200: false,
     llega: true,
-    instalar: (srv) => {
-      mockAjustes.tiempoLimite = LIMITE_CORTO;
-      mockAjustes.tiempoLimiteDocumento = LIMITE_CORTO;
-      srv.responder({ estado: 200, cuerpo: '{}', demora: DEMORA_TARDIA });
-    },
+    instalar: vencerAlLlegar,
   },
 ];
 

@@ -14,7 +14,16 @@ export interface PeticionRecibida {
 }
 
 export type Respuesta =
-  | { estado: number; cuerpo?: string; demora?: number; encabezados?: Record<string, string> }
+  | {
+      estado: number;
+      cuerpo?: string;
+      demora?: number;
+      /** Answers once this has settled, not before. */
+      tras?: Promise<unknown>;
+      encabezados?: Record<string, string>;
+    }
+  /** Never answers: the request is held until the server closes. */
+  | { retener: true }
   /** Closes the connection before any status line. */
   | { soltar: 'antes' }
   /** Sends a 200 status and half the promised body, then closes the connection. */
@@ -27,6 +36,8 @@ export interface ServidorPrueba {
   responder(respuesta: Respuesta | ((p: PeticionRecibida) => Respuesta)): void;
   /** Resolves when the server has finished answering `n` requests. */
   respondidas(n: number): Promise<void>;
+  /** Calls `alLlegar` with each request as it arrives, whole, before it is answered. */
+  alLlegar(alLlegar: (p: PeticionRecibida) => void): void;
   cerrar(): Promise<void>;
 }
 
@@ -35,6 +46,7 @@ export async function iniciarServidorPrueba(): Promise<ServidorPrueba> {
   let respuesta: Respuesta | ((p: PeticionRecibida) => Respuesta) = { estado: 200, cuerpo: '{}' };
   let terminadas = 0;
   const esperas: { n: number; listo: () => void }[] = [];
+  const oyentes: ((p: PeticionRecibida) => void)[] = [];
   const sockets = new Set<Socket>();
   const terminar = () => {
     terminadas++;
@@ -52,7 +64,9 @@ export async function iniciarServidorPrueba(): Promise<ServidorPrueba> {
         cuerpo: Buffer.concat(trozos).toString('utf8'),
       };
       peticiones.push(peticion);
+      oyentes.forEach((oyente) => oyente(peticion));
       const r = typeof respuesta === 'function' ? respuesta(peticion) : respuesta;
+      if ('retener' in r) return;
       if ('soltar' in r) {
         if (r.soltar === 'antes') {
           req.socket.destroy();
@@ -77,7 +91,8 @@ export async function iniciarServidorPrueba(): Promise<ServidorPrueba> {
         });
         res.end(cuerpo, terminar);
       };
-      if (r.demora) setTimeout(enviar, r.demora);
+      if (r.tras) void r.tras.finally(enviar);
+      else if (r.demora) setTimeout(enviar, r.demora);
       else enviar();
     });
   });
@@ -93,6 +108,9 @@ export async function iniciarServidorPrueba(): Promise<ServidorPrueba> {
     peticiones,
     responder(r) {
       respuesta = r;
+    },
+    alLlegar(alLlegar) {
+      oyentes.push(alLlegar);
     },
     respondidas(n) {
       if (terminadas >= n) return Promise.resolve();

@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 
 import { TOKEN, TOKEN_DESIGNACIONES } from '../../config';
 import { mockAjustes } from '../../test/ajustesPrueba';
+import { type Solicitudes, vigilarSolicitudes } from '../../test/red';
 import {
   direccionRechazada,
   iniciarServidorPrueba,
@@ -32,6 +33,7 @@ const PASSWORD_CODIFICADO = 'a%26b%3Dc%2Bd%23e%25f%21g%27h%28i%29j%2Ak%20%C3%B1'
 
 let srv: ServidorPrueba;
 let eventos: string[];
+let solicitudes: Solicitudes;
 const cargando = (visible: boolean) => eventos.push(`cargando:${visible}`);
 
 beforeEach(async () => {
@@ -44,6 +46,7 @@ beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockImplementation((titulo, mensaje) => {
     eventos.push(`alerta:${titulo ?? ''}|${mensaje ?? ''}`);
   });
+  solicitudes = vigilarSolicitudes();
 });
 
 afterEach(async () => {
@@ -313,7 +316,11 @@ const casos: Caso[] = [
   },
 ];
 
-type Escenario = { nombre: string; respuesta: Respuesta | 'rechazada'; estado?: number };
+type Escenario = {
+  nombre: string;
+  respuesta: Exclude<Respuesta, { retener: true }> | 'rechazada';
+  estado?: number;
+};
 
 const escenarios: Escenario[] = [
   { nombre: 'status 200', respuesta: { estado: 200 }, estado: 200 },
@@ -356,13 +363,10 @@ async function ejecutar(c: Caso): Promise<{ valor: unknown } | { error: unknown 
       (error: unknown) => ({ error }),
     );
   }
-  // The notification yields nothing: its outcome is its alert, or no alert.
+  // The notification yields nothing: its outcome is its alert, or no alert, once its request
+  // has ended.
   expect(pendiente).toBeUndefined();
-  const pausa = (ms: number) => new Promise((listo) => setTimeout(listo, ms));
-  // Either its alert shows, or the answer has come and a while later still no alert.
-  let respondida = 0;
-  srv.respondidas(1).then(() => (respondida = Date.now()));
-  while (eventos.length === 0 && !(respondida && Date.now() - respondida > 150)) await pausa(10);
+  await solicitudes.enCalma();
   return { valor: undefined };
 }
 

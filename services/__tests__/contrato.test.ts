@@ -8,6 +8,7 @@ import { Alert } from 'react-native';
 import { imagenDeMuestra, PASSWORD_DEMO } from '../../server/demo';
 import { iniciarServicio } from '../../server/servicio';
 import { mockAjustes } from '../../test/ajustesPrueba';
+import { type Solicitudes, vigilarSolicitudes } from '../../test/red';
 import {
   buscarBeneficiariosMatricula,
   buscarBitacoras,
@@ -28,6 +29,7 @@ jest.mock('../../config', () => require('../../test/ajustesPrueba').configuracio
 
 let servicio: Awaited<ReturnType<typeof iniciarServicio>>;
 let alertas: jest.SpyInstance;
+let solicitudes: Solicitudes;
 
 beforeAll(async () => {
   servicio = await iniciarServicio({ puerto: 0, archivoDb: ':memory:' });
@@ -37,8 +39,9 @@ beforeAll(async () => {
 afterAll(() => servicio.cerrar());
 beforeEach(() => {
   alertas = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  solicitudes = vigilarSolicitudes();
 });
-afterEach(() => alertas.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 const sinCargar = jest.fn();
 const lista = (...nombres: string[]) => nombres.map((nombre, i) => ({ nombre, id: i + 1 }));
@@ -142,7 +145,7 @@ test('a whole pliego filed and read back through the app client', async () => {
   expect(bitacora.every((e) => e.fecha !== '' && e.descripcion !== '')).toBe(true);
 
   // The notification's only word is an alert on failure: none came.
-  await new Promise((listo) => setTimeout(listo, 200));
+  await solicitudes.enCalma();
   expect(alertas).not.toHaveBeenCalled();
 });
 

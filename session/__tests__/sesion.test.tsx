@@ -5,6 +5,7 @@ import { Texto } from '../../components/Texto';
 import { TOKEN, TOKEN_DESIGNACIONES } from '../../config';
 import { guardaInformacionIncisos } from '../../services';
 import { mockAjustes } from '../../test/ajustesPrueba';
+import { type Solicitudes, vigilarSolicitudes } from '../../test/red';
 import { iniciarServidorPrueba, type ServidorPrueba } from '../../test/servidorPrueba';
 import { useAuth } from '../AuthContext';
 import { AuthProvider } from '../AuthProvider';
@@ -13,6 +14,7 @@ jest.mock('../../config', () => require('../../test/ajustesPrueba').configuracio
 
 let srv: ServidorPrueba;
 let eventos: string[];
+let solicitudes: Solicitudes;
 
 beforeEach(async () => {
   srv = await iniciarServidorPrueba();
@@ -21,6 +23,7 @@ beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockImplementation((_titulo, mensaje) => {
     eventos.push(`alerta:${mensaje}`);
   });
+  solicitudes = vigilarSolicitudes();
 });
 
 afterEach(async () => {
@@ -60,7 +63,8 @@ function montar(props?: { nombre?: string; password?: string }) {
 test('starts signed out and sends nothing', async () => {
   const s = montar();
   expect(s.usuario()).toBeNull();
-  await act(() => new Promise((listo) => setTimeout(listo, 50)));
+  await act(() => solicitudes.enCalma());
+  expect(solicitudes.iniciadas()).toBe(0);
   expect(srv.peticiones).toEqual([]);
 });
 
@@ -104,11 +108,13 @@ test.each([
 
 test('of two sign-ins in flight, the last to arrive is held', async () => {
   let n = 0;
+  let soltarPrimera!: () => void;
+  const primeraRetenida = new Promise<void>((listo) => (soltarPrimera = listo));
   srv.responder(() => {
     n++;
-    // The first request answers late, after the second.
+    // The first request answers late: after the second's answer has been taken.
     return n === 1
-      ? { estado: 200, cuerpo: '{"id":1,"usuario":"primero"}', demora: 300 }
+      ? { estado: 200, cuerpo: '{"id":1,"usuario":"primero"}', tras: primeraRetenida }
       : { estado: 200, cuerpo: '{"id":2,"usuario":"segundo"}' };
   });
   const s = montar();
@@ -116,6 +122,7 @@ test('of two sign-ins in flight, the last to arrive is held', async () => {
   await waitFor(() => expect(srv.peticiones).toHaveLength(1));
   s.entrar();
   await waitFor(() => expect(s.usuario()).toMatchObject({ id: 2 }));
+  soltarPrimera();
   await waitFor(() => expect(s.usuario()).toMatchObject({ id: 1 }));
 });
 

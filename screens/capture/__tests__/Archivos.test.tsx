@@ -1,22 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { mockAjustes } from '../../../test/ajustesPrueba';
 import {
   dialogoCargando,
   enRuta,
-  espiarAlertas,
-  mensajes,
   pilaActual,
   renderCaptura,
   sinDialogo,
-  type AlertaVista,
 } from '../../../test/captura';
-import {
-  iniciarServidorPrueba,
-  type Respuesta,
-  type ServidorPrueba,
-} from '../../../test/servidorPrueba';
+import { mensajes, usarRed } from '../../../test/red';
+import { type Respuesta } from '../../../test/servidorPrueba';
 
 jest.mock('../../../config', () => require('../../../test/ajustesPrueba').configuracionDePrueba());
 // The image picker is the platform's: the test plays the member's choice in it.
@@ -31,22 +24,14 @@ const galeria = jest.mocked(ImagePicker.launchImageLibraryAsync);
 const permisoCamara = jest.mocked(ImagePicker.requestCameraPermissionsAsync);
 
 const PLIEGO = 19;
-let srv: ServidorPrueba;
-let alertas: AlertaVista[];
+const red = usarRed();
 
-beforeEach(async () => {
-  srv = await iniciarServidorPrueba();
-  mockAjustes.urlBase = `${srv.url}/api`;
-  alertas = espiarAlertas();
+beforeEach(() => {
   camara.mockReset();
   galeria.mockReset();
   permisoCamara
     .mockReset()
     .mockResolvedValue({ granted: true } as ImagePicker.CameraPermissionResponse);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await srv.cerrar();
 });
 
 const abrirPantalla = () =>
@@ -75,9 +60,9 @@ const vistaPrevia = (ranura: Ranura) => screen.queryByLabelText(VISTA[ranura]);
 /** Opens a slot's choice box and presses one of its two buttons. */
 async function elegir(ranura: Ranura, boton: 0 | 1, resultado: ImagePicker.ImagePickerResult) {
   (boton === 0 ? camara : galeria).mockResolvedValueOnce(resultado);
-  const antes = alertas.length;
+  const antes = red.alertas.length;
   fireEvent.press(screen.getByRole('button', { name: ranura }));
-  const caja = alertas[antes];
+  const caja = red.alertas[antes];
   await act(async () => caja.botones[boton].onPress?.());
 }
 
@@ -88,7 +73,7 @@ async function elegirTodas(conLicencia: boolean) {
   if (conLicencia) await elegir('Licencia Sindical', 1, foto('TElD'));
 }
 const guardar = () => fireEvent.press(screen.getByRole('button', { name: 'Guardar archivos' }));
-const subidas = () => srv.peticiones.map((p) => JSON.parse(p.cuerpo));
+const subidas = () => red.srv.peticiones.map((p) => JSON.parse(p.cuerpo));
 
 describe('choosing a picture', () => {
   test.each<[Ranura, string, string, string]>([
@@ -101,10 +86,10 @@ describe('choosing a picture', () => {
     (ranura, titulo, mensaje, gal) => {
       abrirPantalla();
       fireEvent.press(screen.getByRole('button', { name: ranura }));
-      expect(alertas).toHaveLength(1);
-      expect(alertas[0].titulo).toBe(titulo);
-      expect(alertas[0].mensaje).toBe(mensaje);
-      expect(alertas[0].botones.map((b) => b.text)).toEqual(['Cámara', gal]);
+      expect(red.alertas).toHaveLength(1);
+      expect(red.alertas[0].titulo).toBe(titulo);
+      expect(red.alertas[0].mensaje).toBe(mensaje);
+      expect(red.alertas[0].botones.map((b) => b.text)).toEqual(['Cámara', gal]);
     },
   );
 
@@ -149,7 +134,7 @@ describe('choosing a picture', () => {
     abrirPantalla();
     await elegir('INE', 1, foto('UNO=', 'file:///uno.jpg'));
     await elegir('INE', boton, CANCELADA);
-    expect(alertas.at(-1)?.mensaje).toBe(mensaje);
+    expect(red.alertas.at(-1)?.mensaje).toBe(mensaje);
     expect(vistaPrevia('INE')).toHaveProp('source', { uri: 'file:///uno.jpg' });
   });
 
@@ -158,7 +143,7 @@ describe('choosing a picture', () => {
     abrirPantalla();
     await elegir('INE', 0, foto('SU5F'));
     expect(camara).not.toHaveBeenCalled();
-    expect(alertas.at(-1)?.mensaje).toBe(
+    expect(red.alertas.at(-1)?.mensaje).toBe(
       'Para tomar la fotografía, permita que la aplicación use la cámara desde los ajustes de su teléfono.',
     );
     expect(vistaPrevia('INE')).toBeNull();
@@ -177,8 +162,8 @@ describe('choosing a picture', () => {
       abrirPantalla();
       (boton === 0 ? camara : galeria).mockRejectedValueOnce(new Error('sin actividad'));
       fireEvent.press(screen.getByRole('button', { name: 'INE' }));
-      await act(async () => alertas[0].botones[boton].onPress?.());
-      expect(mensajes(alertas).slice(1)).toEqual([mensaje]);
+      await act(async () => red.alertas[0].botones[boton].onPress?.());
+      expect(mensajes(red.alertas).slice(1)).toEqual([mensaje]);
       expect(vistaPrevia('INE')).toBeNull();
     },
   );
@@ -197,12 +182,12 @@ describe('uploading', () => {
   ])('with %s only its alert shows and nothing is sent', async (_c, elegidas, mensaje) => {
     abrirPantalla();
     for (const ranura of elegidas) await elegir(ranura, 1, foto('QUJD'));
-    const antes = alertas.length;
+    const antes = red.alertas.length;
     guardar();
-    expect(mensajes(alertas).slice(antes)).toEqual([mensaje]);
+    expect(mensajes(red.alertas).slice(antes)).toEqual([mensaje]);
     expect(dialogoCargando()).toBeNull();
-    await new Promise((listo) => setTimeout(listo, 30));
-    expect(srv.peticiones).toEqual([]);
+    await red.enCalma();
+    expect(red.srv.peticiones).toEqual([]);
   });
 
   test.each([
@@ -215,7 +200,7 @@ describe('uploading', () => {
       // answered would arrive less than that after it.
       const DEMORA = 40;
       const llegadas: number[] = [];
-      srv.responder(() => {
+      red.srv.responder(() => {
         llegadas.push(Date.now());
         return { estado: 200, cuerpo: '{}', demora: DEMORA };
       });
@@ -235,7 +220,7 @@ describe('uploading', () => {
         idPliego: PLIEGO,
         nombre: 'ineReverso.jpeg',
       });
-      expect(srv.peticiones.map((p) => Object.keys(JSON.parse(p.cuerpo)))).toEqual(
+      expect(red.srv.peticiones.map((p) => Object.keys(JSON.parse(p.cuerpo)))).toEqual(
         nombres.map(() => ['cadenaBase64', 'idPliego', 'nombre']),
       );
       expect(pilaActual().map((r) => r.name)).toEqual([
@@ -254,15 +239,15 @@ describe('uploading', () => {
     'the second upload %s: its alert alone, the dialog gone, nothing more sent, pictures kept',
     async (_c, fallo) => {
       let n = 0;
-      srv.responder(() => (++n === 2 ? fallo : { estado: 200 }));
+      red.srv.responder(() => (++n === 2 ? fallo : { estado: 200 }));
       abrirPantalla();
       await elegirTodas(true);
-      const antes = alertas.length;
+      const antes = red.alertas.length;
       guardar();
-      await waitFor(() => expect(alertas.length).toBeGreaterThan(antes));
+      await waitFor(() => expect(red.alertas.length).toBeGreaterThan(antes));
       await sinDialogo();
-      await new Promise((listo) => setTimeout(listo, 50));
-      expect(mensajes(alertas).slice(antes)).toEqual([
+      await red.enCalma();
+      expect(mensajes(red.alertas).slice(antes)).toEqual([
         'Ocurrio un error al guardar el archivo: ineReverso.jpeg',
       ]);
       expect(subidas().map((s) => s.nombre)).toEqual(['ine.jpeg', 'ineReverso.jpeg']);
@@ -272,7 +257,7 @@ describe('uploading', () => {
       }
 
       // A new tap runs every upload again, from the front of the INE.
-      srv.responder({ estado: 200 });
+      red.srv.responder({ estado: 200 });
       guardar();
       await enRuta('PliegoRegistrado', null);
       expect(
@@ -284,7 +269,7 @@ describe('uploading', () => {
   );
 
   test('two quick taps upload one series', async () => {
-    srv.responder({ estado: 200, demora: 20 });
+    red.srv.responder({ estado: 200, demora: 20 });
     abrirPantalla();
     await elegirTodas(false);
     guardar();
@@ -300,5 +285,5 @@ test('"Cancelar " returns to the home screen and sends nothing', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
   expect(await enRuta('Home')).toBeOnTheScreen();
   expect(pilaActual().map((r) => r.name)).toEqual(['Home']);
-  expect(srv.peticiones).toEqual([]);
+  expect(red.srv.peticiones).toEqual([]);
 });

@@ -2,39 +2,21 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TOKEN_DESIGNACIONES } from '../../../config';
 import type { Usuario } from '../../../services/tipos';
-import { mockAjustes } from '../../../test/ajustesPrueba';
 import {
   dialogoCargando,
   enRuta,
-  espiarAlertas,
-  mensajes,
   pilaActual,
   renderCaptura,
   sinDialogo,
-  type AlertaVista,
 } from '../../../test/captura';
+import { mensajes, usarRed } from '../../../test/red';
 import { EXACTO, USUARIO_DEMO } from '../../../test/render';
-import {
-  iniciarServidorPrueba,
-  type Respuesta,
-  type ServidorPrueba,
-} from '../../../test/servidorPrueba';
+import type { Respuesta } from '../../../test/servidorPrueba';
 import { CLAVES_LISTAS, COMPROBACIONES_INCISOS, type ClaveLista } from '../designaciones';
 
 jest.mock('../../../config', () => require('../../../test/ajustesPrueba').configuracionDePrueba());
 
-let srv: ServidorPrueba;
-let alertas: AlertaVista[];
-
-beforeEach(async () => {
-  srv = await iniciarServidorPrueba();
-  mockAjustes.urlBase = `${srv.url}/api`;
-  alertas = espiarAlertas();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await srv.cerrar();
-});
+const red = usarRed();
 
 const ACTIVO = USUARIO_DEMO;
 const JUBILADO: Usuario = { ...USUARIO_DEMO, tipoUsuario: 'JUBILADO' };
@@ -57,9 +39,11 @@ const PISTAS: Record<ClaveLista, string> = Object.fromEntries(
 
 const campo = (lista: ClaveLista) => screen.getByHintText(PISTAS[lista]);
 function agregar(lista: ClaveLista, nombre: string) {
-  fireEvent.changeText(campo(lista), nombre);
-  const visibles = CLAVES_LISTAS.filter((c) => screen.queryByHintText(PISTAS[c]));
-  fireEvent.press(screen.getAllByRole('button', { name: 'Agregar' })[visibles.indexOf(lista)]);
+  const suyo = campo(lista);
+  fireEvent.changeText(suyo, nombre);
+  // The lists' fields in the order drawn, each followed by its own "Agregar ".
+  const posicion = screen.getAllByHintText(/^Inciso [A-D], /).indexOf(suyo);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Agregar' })[posicion]);
 }
 const registrar = () => fireEvent.press(screen.getByRole('button', { name: 'Registrar' }));
 const filas = () =>
@@ -78,15 +62,15 @@ describe('clause D', () => {
     ['a record without a type', { ...ACTIVO, tipoUsuario: undefined }],
     ['"jubilado" in lower case', { ...ACTIVO, tipoUsuario: 'jubilado' }],
   ])('is not shown to %s, never asked for, and sent with two empty lists', async (_c, u) => {
-    srv.responder({ estado: 200, cuerpo: '{}' });
+    red.srv.responder({ estado: 200, cuerpo: '{}' });
     abrirPantalla(u);
     expect(incisoD()).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Agregar' })).toHaveLength(6);
     llenarHasta(6);
     registrar();
     await enRuta('Testigos', { pliegoId: PLIEGO });
-    expect(alertas).toEqual([]);
-    expect(JSON.parse(srv.peticiones[0].cuerpo).incisos[3]).toEqual({
+    expect(red.alertas).toEqual([]);
+    expect(JSON.parse(red.srv.peticiones[0].cuerpo).incisos[3]).toEqual({
       beneficiario: [],
       encasode: [],
       inciso: 'D',
@@ -131,13 +115,15 @@ describe('adding and removing', () => {
     abrirPantalla();
     agregar('beneficiarioA', ' ');
     registrar();
-    expect(mensajes(alertas)).toEqual(['Debe ingresar almenos un beneficiario para el inciso A']);
-    await new Promise((listo) => setTimeout(listo, 30));
-    expect(srv.peticiones).toEqual([]);
+    expect(mensajes(red.alertas)).toEqual([
+      'Debe ingresar almenos un beneficiario para el inciso A',
+    ]);
+    await red.enCalma();
+    expect(red.iniciadas()).toBe(0);
   });
 
   test('a tap removes its own row, even where ids repeat, and the request carries the ids as they stand', async () => {
-    srv.responder({ estado: 200, cuerpo: '{}' });
+    red.srv.responder({ estado: 200, cuerpo: '{}' });
     abrirPantalla();
     agregar('beneficiarioA', 'uno');
     agregar('beneficiarioA', 'dos');
@@ -153,7 +139,7 @@ describe('adding and removing', () => {
     CLAVES_LISTAS.slice(1, 6).forEach((lista) => agregar(lista, 'X'));
     registrar();
     await enRuta('Testigos', { pliegoId: PLIEGO });
-    expect(JSON.parse(srv.peticiones[0].cuerpo).incisos[0].beneficiario).toEqual([
+    expect(JSON.parse(red.srv.peticiones[0].cuerpo).incisos[0].beneficiario).toEqual([
       { nombre: 'DOS', id: 2 },
       { nombre: 'CINCO', id: 3 },
     ]);
@@ -184,15 +170,15 @@ describe('filing', () => {
       abrirPantalla(JUBILADO);
       llenarHasta(i);
       registrar();
-      expect(mensajes(alertas)).toEqual([mensaje]);
+      expect(mensajes(red.alertas)).toEqual([mensaje]);
       expect(dialogoCargando()).toBeNull();
-      await new Promise((listo) => setTimeout(listo, 30));
-      expect(srv.peticiones).toEqual([]);
+      await red.enCalma();
+      expect(red.iniciadas()).toBe(0);
     },
   );
 
   test('sends the eight lists, the ids, the token, and opens "Testigos" for the same pliego', async () => {
-    srv.responder({ estado: 204 });
+    red.srv.responder({ estado: 204 });
     abrirPantalla(JUBILADO);
     agregar('beneficiarioA', 'pérez luz');
     agregar('beneficiarioA', ' mora ana ');
@@ -201,7 +187,7 @@ describe('filing', () => {
     expect(dialogoCargando()).toBeOnTheScreen();
     expect(await enRuta('Testigos', { pliegoId: PLIEGO })).toBeOnTheScreen();
     expect(dialogoCargando()).toBeNull();
-    const [p] = srv.peticiones;
+    const [p] = red.srv.peticiones;
     expect([p.metodo, p.ruta]).toEqual(['POST', '/api/datosDesignaciones']);
     const lista = (clave: ClaveLista) => [{ nombre: `N ${clave.toUpperCase()}`, id: 1 }];
     expect(p.cuerpo).toBe(
@@ -231,31 +217,32 @@ describe('filing', () => {
     ['a failing status', { estado: 500 }],
     ['a lost connection', { soltar: 'antes' }],
   ])('%s: dialog gone, message shown, lists kept; a second tap sends them again', async (_c, r) => {
-    srv.responder(r);
+    red.srv.responder(r);
     abrirPantalla();
     llenarHasta(6);
     fireEvent.changeText(campo('beneficiarioB'), 'a medio escribir');
     registrar();
     await sinDialogo();
-    expect(mensajes(alertas)).toEqual(['Ocurrio un error al guardar las designaciones']);
+    expect(mensajes(red.alertas)).toEqual(['Ocurrio un error al guardar las designaciones']);
     expect(filas()).toHaveLength(6);
     expect(campo('beneficiarioB').props.value).toBe('a medio escribir');
 
-    srv.responder({ estado: 200 });
+    red.srv.responder({ estado: 200 });
     registrar();
     await enRuta('Testigos', { pliegoId: PLIEGO });
-    expect(srv.peticiones).toHaveLength(2);
-    expect(srv.peticiones[1].cuerpo).toBe(srv.peticiones[0].cuerpo);
+    expect(red.srv.peticiones).toHaveLength(2);
+    expect(red.srv.peticiones[1].cuerpo).toBe(red.srv.peticiones[0].cuerpo);
   });
 
   test('two quick taps file once', async () => {
-    srv.responder({ estado: 200, demora: 30 });
+    red.srv.responder({ estado: 200, demora: 30 });
     abrirPantalla();
     llenarHasta(6);
     registrar();
     registrar();
     await enRuta('Testigos', { pliegoId: PLIEGO });
-    expect(srv.peticiones).toHaveLength(1);
+    await red.enCalma();
+    expect(red.srv.peticiones).toHaveLength(1);
   });
 });
 
@@ -265,5 +252,6 @@ test('"Cancelar " returns to the home screen and sends nothing', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
   expect(await enRuta('Home')).toBeOnTheScreen();
   expect(pilaActual().map((r) => r.name)).toEqual(['Home']);
-  expect(srv.peticiones).toEqual([]);
+  await red.enCalma();
+  expect(red.iniciadas()).toBe(0);
 });

@@ -1,42 +1,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { TOKEN } from '../../../config';
-import { mockAjustes } from '../../../test/ajustesPrueba';
 import {
   dialogoCargando,
   enRuta,
-  espiarAlertas,
-  mensajes,
   pilaActual,
   renderCaptura,
   sinDialogo,
-  type AlertaVista,
 } from '../../../test/captura';
+import { mensajes, usarRed } from '../../../test/red';
 import { USUARIO_DEMO } from '../../../test/render';
-import {
-  iniciarServidorPrueba,
-  type PeticionRecibida,
-  type Respuesta,
-  type ServidorPrueba,
-} from '../../../test/servidorPrueba';
+import type { PeticionRecibida, Respuesta } from '../../../test/servidorPrueba';
 import type { Usuario } from '../../../services/tipos';
 import { COMPROBACIONES_TESTADOR } from '../testador';
 
 jest.mock('../../../config', () => require('../../../test/ajustesPrueba').configuracionDePrueba());
 
-let srv: ServidorPrueba;
-let alertas: AlertaVista[];
-
-beforeEach(async () => {
-  srv = await iniciarServidorPrueba();
-  mockAjustes.urlBase = `${srv.url}/api`;
-  mockAjustes.urlCodigoPostal = `${srv.url}/cp/`;
-  alertas = espiarAlertas();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await srv.cerrar();
-});
+const red = usarRed();
 
 const PILA = [{ name: 'Home' }, { name: 'Instrucciones' }, { name: 'InfoPliego' }] as const;
 const abrirPantalla = (usuario: Usuario = USUARIO_DEMO) => renderCaptura(PILA, { usuario });
@@ -137,14 +117,14 @@ describe('the postal-code look-up', () => {
     abrirPantalla();
     escribir('C.P', codigo);
     pulsar('Buscar C.P.');
-    expect(mensajes(alertas)).toEqual(['Por favor Ingrese un código postal de 5 digitos.']);
+    expect(mensajes(red.alertas)).toEqual(['Por favor Ingrese un código postal de 5 digitos.']);
     expect(dialogoCargando()).toBeNull();
-    await new Promise((listo) => setTimeout(listo, 30));
-    expect(srv.peticiones).toEqual([]);
+    await red.enCalma();
+    expect(red.srv.peticiones).toEqual([]);
   });
 
   test('fills the four fields from the first entry, the code sent as typed, without headers', async () => {
-    srv.responder({ estado: 200, cuerpo: JSON.stringify(ASENTAMIENTOS) });
+    red.srv.responder({ estado: 200, cuerpo: JSON.stringify(ASENTAMIENTOS) });
     abrirPantalla();
     escribir('C.P', ' 06000 ');
     escribir('Calle', 'REGINA');
@@ -152,20 +132,20 @@ describe('the postal-code look-up', () => {
     pulsar('Buscar C.P.');
     expect(dialogoCargando()).toBeOnTheScreen();
     await sinDialogo();
-    expect(srv.peticiones[0].metodo).toBe('GET');
-    expect(srv.peticiones[0].ruta).toBe('/cp//%2006000%20');
-    expect(srv.peticiones[0].encabezados.token).toBeUndefined();
+    expect(red.srv.peticiones[0].metodo).toBe('GET');
+    expect(red.srv.peticiones[0].ruta).toBe('/cp//%2006000%20');
+    expect(red.srv.peticiones[0].encabezados.token).toBeUndefined();
     expect(
       ['Colonia', 'Alcaldia o municipio', 'Ciudad', 'Estado', 'C.P', 'Calle'].map(valor),
     ).toEqual(['Centro (Área 1)', 'Cuauhtémoc', 'CDMX', 'CIUDAD DE MEXICO', ' 06000 ', 'REGINA']);
-    expect(alertas).toEqual([]);
+    expect(red.alertas).toEqual([]);
   });
 
   test.each([
     ['another case', 'Distrito Federal'],
     ['another state', 'NUEVO LEÓN'],
   ])('a state in %s is shown unchanged', async (_caso, estado) => {
-    srv.responder({ estado: 200, cuerpo: JSON.stringify([{ ...ASENTAMIENTOS[0], estado }]) });
+    red.srv.responder({ estado: 200, cuerpo: JSON.stringify([{ ...ASENTAMIENTOS[0], estado }]) });
     abrirPantalla();
     escribir('C.P', '64000');
     pulsar('Buscar C.P.');
@@ -173,25 +153,25 @@ describe('the postal-code look-up', () => {
   });
 
   test('two quick presses look up once', async () => {
-    srv.responder({ estado: 200, cuerpo: JSON.stringify(ASENTAMIENTOS), demora: 30 });
+    red.srv.responder({ estado: 200, cuerpo: JSON.stringify(ASENTAMIENTOS), demora: 30 });
     abrirPantalla();
     escribir('C.P', '06000');
     pulsar('Buscar C.P.');
     pulsar('Buscar C.P.');
     await waitFor(() => expect(valor('Colonia')).toBe('Centro (Área 1)'));
     await sinDialogo();
-    expect(srv.peticiones).toHaveLength(1);
-    expect(alertas).toEqual([]);
+    expect(red.srv.peticiones).toHaveLength(1);
+    expect(red.alertas).toEqual([]);
   });
 
   test('an empty answer names the code as typed and leaves every field as it was', async () => {
-    srv.responder({ estado: 200, cuerpo: '[]' });
+    red.srv.responder({ estado: 200, cuerpo: '[]' });
     abrirPantalla();
     escribir('C.P', ' 99999');
     escribir('Colonia', 'ROMA');
     pulsar('Buscar C.P.');
     await sinDialogo();
-    expect(mensajes(alertas)).toEqual(['No se enconró el código postal  99999']);
+    expect(mensajes(red.alertas)).toEqual(['No se enconró el código postal  99999']);
     expect(valor('Colonia')).toBe('ROMA');
   });
 
@@ -219,13 +199,13 @@ describe('the postal-code look-up', () => {
       { estado: 200, cuerpo: JSON.stringify([{ ...ASENTAMIENTOS[1], estado: 14 }]) },
     ],
   ])('%s: the dialog closes, the failure is alerted, fields unchanged', async (_caso, r) => {
-    srv.responder(r);
+    red.srv.responder(r);
     abrirPantalla();
     escribir('C.P', '03100');
     escribir('Estado', 'PUEBLA');
     pulsar('Buscar C.P.');
     await sinDialogo();
-    expect(mensajes(alertas)).toEqual(['Ocurrio un error al consultar el código postal']);
+    expect(mensajes(red.alertas)).toEqual(['Ocurrio un error al consultar el código postal']);
     expect(valor('Estado')).toBe('PUEBLA');
   });
 });
@@ -290,15 +270,15 @@ describe('filing', () => {
       abrirPantalla();
       llenar(cambios);
       pulsar('Registrar');
-      expect(mensajes(alertas)).toEqual([mensaje]);
+      expect(mensajes(red.alertas)).toEqual([mensaje]);
       expect(dialogoCargando()).toBeNull();
-      await new Promise((listo) => setTimeout(listo, 30));
-      expect(srv.peticiones).toEqual([]);
+      await red.enCalma();
+      expect(red.srv.peticiones).toEqual([]);
     },
   );
 
   test('sends the values untrimmed, the address joined by single blanks, and opens "Incisos"', async () => {
-    srv.responder({ estado: 201, cuerpo: '42' });
+    red.srv.responder({ estado: 201, cuerpo: '42' });
     abrirPantalla({ ...USUARIO_DEMO, matricula: 99012345 });
     llenar({
       Adscripción: ' HGZ 1A ',
@@ -312,8 +292,8 @@ describe('filing', () => {
     expect(dialogoCargando()).toBeOnTheScreen();
     expect(await enRuta('Incisos', { pliegoId: 42 })).toBeOnTheScreen();
     expect(dialogoCargando()).toBeNull();
-    expect(srv.peticiones).toHaveLength(1);
-    const [p] = srv.peticiones;
+    expect(red.srv.peticiones).toHaveLength(1);
+    const [p] = red.srv.peticiones;
     expect([p.metodo, p.ruta, p.encabezados.token]).toEqual(['POST', '/api/datosTestador', TOKEN]);
     // Field for field and in order, as the service receives it.
     expect(p.cuerpo).toBe(
@@ -336,11 +316,11 @@ describe('filing', () => {
       'InfoPliego',
       'Incisos',
     ]);
-    expect(alertas).toEqual([]);
+    expect(red.alertas).toEqual([]);
   });
 
   test('an address of only the street is the street and seven blanks, and passes', async () => {
-    srv.responder({ estado: 200, cuerpo: '"P-9"' });
+    red.srv.responder({ estado: 200, cuerpo: '"P-9"' });
     abrirPantalla();
     llenar({
       ...Object.fromEntries(COMPLETO.slice(2, 10).map(([e]) => [e, ''])),
@@ -348,7 +328,7 @@ describe('filing', () => {
     });
     pulsar('Registrar');
     expect(await enRuta('Incisos', { pliegoId: 'P-9' })).toBeOnTheScreen();
-    expect(cuerpo(srv.peticiones[0]).domicilio).toBe('REFORMA       ');
+    expect(cuerpo(red.srv.peticiones[0]).domicilio).toBe('REFORMA       ');
   });
 
   test.each<[string, Respuesta]>([
@@ -357,22 +337,22 @@ describe('filing', () => {
   ])(
     '%s: the dialog closes, the message shows, everything stays, and a second press files the same',
     async (_caso, r) => {
-      srv.responder(r);
+      red.srv.responder(r);
       abrirPantalla();
       llenar({ Adscripción: ' HGZ 1A ' });
       pulsar('Registrar');
       await sinDialogo();
-      expect(mensajes(alertas)).toEqual(['Ocurri&oacute; un error al registrar la matricula.']);
+      expect(mensajes(red.alertas)).toEqual(['Ocurri&oacute; un error al registrar la matricula.']);
       for (const [etiqueta, texto] of COMPLETO) {
         expect(valor(etiqueta)).toBe(etiqueta === 'Adscripción' ? ' HGZ 1A ' : texto);
       }
       expect(pilaActual().map((x) => x.name)).toEqual(['Home', 'Instrucciones', 'InfoPliego']);
 
-      srv.responder({ estado: 200, cuerpo: '43' });
+      red.srv.responder({ estado: 200, cuerpo: '43' });
       pulsar('Registrar');
       expect(await enRuta('Incisos', { pliegoId: 43 })).toBeOnTheScreen();
-      expect(srv.peticiones).toHaveLength(2);
-      expect(srv.peticiones[1].cuerpo).toBe(srv.peticiones[0].cuerpo);
+      expect(red.srv.peticiones).toHaveLength(2);
+      expect(red.srv.peticiones[1].cuerpo).toBe(red.srv.peticiones[0].cuerpo);
     },
   );
 
@@ -385,12 +365,12 @@ describe('filing', () => {
   ])(
     'an id answered as %s is a failed filing: message shown, everything kept',
     async (_caso, respuesta) => {
-      srv.responder({ estado: 200, cuerpo: respuesta });
+      red.srv.responder({ estado: 200, cuerpo: respuesta });
       abrirPantalla();
       llenar();
       pulsar('Registrar');
       await sinDialogo();
-      expect(mensajes(alertas)).toEqual(['Ocurri&oacute; un error al registrar la matricula.']);
+      expect(mensajes(red.alertas)).toEqual(['Ocurri&oacute; un error al registrar la matricula.']);
       for (const [etiqueta, texto] of COMPLETO) expect(valor(etiqueta)).toBe(texto);
       expect(pilaActual().map((x) => x.name)).toEqual(['Home', 'Instrucciones', 'InfoPliego']);
     },
@@ -404,10 +384,10 @@ describe('filing', () => {
     abrirPantalla({ ...USUARIO_DEMO, matricula });
     llenar({ Adscripción: '' });
     pulsar('Registrar');
-    await new Promise((listo) => setTimeout(listo, 30));
-    expect(alertas).toEqual([]);
+    await red.enCalma();
+    expect(red.alertas).toEqual([]);
     expect(dialogoCargando()).toBeNull();
-    expect(srv.peticiones).toEqual([]);
+    expect(red.srv.peticiones).toEqual([]);
   });
 
   test.each([
@@ -415,22 +395,22 @@ describe('filing', () => {
     ['none at all', undefined],
     ['the empty text', ''],
   ])('a staff number with %s passes and is sent as it came', async (_caso, matricula) => {
-    srv.responder({ estado: 200, cuerpo: '44' });
+    red.srv.responder({ estado: 200, cuerpo: '44' });
     abrirPantalla({ ...USUARIO_DEMO, matricula });
     llenar();
     pulsar('Registrar');
     await enRuta('Incisos', { pliegoId: 44 });
-    expect(cuerpo(srv.peticiones[0]).matricula).toBe(matricula);
+    expect(cuerpo(red.srv.peticiones[0]).matricula).toBe(matricula);
   });
 
   test('two quick presses file once', async () => {
-    srv.responder({ estado: 200, cuerpo: '45', demora: 30 });
+    red.srv.responder({ estado: 200, cuerpo: '45', demora: 30 });
     abrirPantalla();
     llenar();
     pulsar('Registrar');
     pulsar('Registrar');
     await enRuta('Incisos', { pliegoId: 45 });
-    expect(srv.peticiones).toHaveLength(1);
+    expect(red.srv.peticiones).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { enRuta, espiarAlertas, mensajes, pilaActual, renderCaptura } from '../../../test/captura';
+import { enRuta, pilaActual, renderCaptura } from '../../../test/captura';
+import { espiarAlertas, mensajes } from '../../../test/red';
 import { EXACTO, USUARIO_DEMO } from '../../../test/render';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,25 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Usuario } from '../../../services/tipos';
-import { mockAjustes } from '../../../test/ajustesPrueba';
 import {
   dialogoCargando,
   enRuta,
-  espiarAlertas,
-  mensajes,
   pilaActual,
   renderCaptura,
   sinDialogo,
-  type AlertaVista,
   type Parada,
 } from '../../../test/captura';
+import { mensajes, usarRed } from '../../../test/red';
 import { USUARIO_DEMO } from '../../../test/render';
-import {
-  iniciarServidorPrueba,
-  type PeticionRecibida,
-  type Respuesta,
-  type ServidorPrueba,
-} from '../../../test/servidorPrueba';
+import type { PeticionRecibida, Respuesta } from '../../../test/servidorPrueba';
 import { COMPROBACIONES_TESTIGO } from '../testigo';
 
 jest.mock('../../../config', () => require('../../../test/ajustesPrueba').configuracionDePrueba());
@@ -44,27 +36,19 @@ const TRABAJADORES: Record<string, unknown> = {
   '20000006': { nombre: { de: 'pila' }, apaterno: 12, amaterno: null, adscripcion: ['HGZ 8'] },
 };
 
-let srv: ServidorPrueba;
-let alertas: AlertaVista[];
+const red = usarRed();
 /** What the service answers a witness filing from now on. */
 let alRegistrar: Respuesta;
 
-beforeEach(async () => {
-  srv = await iniciarServidorPrueba();
-  mockAjustes.urlBase = `${srv.url}/api`;
-  alertas = espiarAlertas();
+beforeEach(() => {
   alRegistrar = { estado: 200, cuerpo: '{}' };
-  srv.responder((p: PeticionRecibida) => {
+  red.srv.responder((p: PeticionRecibida) => {
     if (p.metodo === 'POST') return alRegistrar;
     const matricula = decodeURIComponent(p.ruta.replace('/api/testigos/', ''));
     return matricula in TRABAJADORES
       ? { estado: 200, cuerpo: JSON.stringify(TRABAJADORES[matricula]) }
       : { estado: 404, cuerpo: '{"mensaje":"No existe"}' };
   });
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await srv.cerrar();
 });
 
 const DEBAJO: Parada[] = [{ name: 'Home' }, { name: 'Incisos', params: { pliegoId: PLIEGO } }];
@@ -81,7 +65,6 @@ const valores = () =>
     (e) => campo(e).props.value,
   );
 const pulsar = (boton: string) => fireEvent.press(screen.getByRole('button', { name: boton }));
-const esperar = (ms = 30) => new Promise((listo) => setTimeout(listo, ms));
 const CARGANDO = 'Cargando...' as const;
 
 async function buscar(matricula: string) {
@@ -95,7 +78,7 @@ async function registrarTestigo(matricula: string, telefono = '5511112222') {
   pulsar('Registrar Testigo');
   await sinDialogo(CARGANDO);
 }
-const registros = () => srv.peticiones.filter((p) => p.metodo === 'POST');
+const registros = () => red.srv.peticiones.filter((p) => p.metodo === 'POST');
 
 describe('the look-up', () => {
   test('the read-only fields cannot be typed into; the workplace and phone can', () => {
@@ -117,16 +100,16 @@ describe('the look-up', () => {
   test('an empty search field asks for a staff number and sends nothing', async () => {
     abrirPantalla();
     pulsar('Buscar Testigo');
-    expect(mensajes(alertas)).toEqual(['Ingrese el numero de matricula ']);
+    expect(mensajes(red.alertas)).toEqual(['Ingrese el numero de matricula ']);
     expect(dialogoCargando(CARGANDO)).toBeNull();
-    await esperar();
-    expect(srv.peticiones).toEqual([]);
+    await red.enCalma();
+    expect(red.srv.peticiones).toEqual([]);
   });
 
   test('a field of blanks is searched as it is', async () => {
     abrirPantalla();
     await buscar('  ');
-    expect(srv.peticiones.map((p) => p.ruta)).toEqual(['/api/testigos/%20%20']);
+    expect(red.srv.peticiones.map((p) => p.ruta)).toEqual(['/api/testigos/%20%20']);
   });
 
   test('fills names and workplace, takes the searched number, empties the search, keeps the phone', async () => {
@@ -146,7 +129,7 @@ describe('the look-up', () => {
       '5599990000',
     ]);
     expect(busqueda().props.value).toBe('');
-    expect(alertas).toEqual([]);
+    expect(red.alertas).toEqual([]);
   });
 
   test('a second look-up replaces number, names and workplace; the phone stays', async () => {
@@ -174,21 +157,25 @@ describe('the look-up', () => {
       expect(busqueda().props.value).toBe('');
       fireEvent.changeText(campo('Teléfono'), '5511112222');
       pulsar('Registrar Testigo');
-      expect(mensajes(alertas)).toEqual(['Debe hacer la búsqueda de almenos una matricula ']);
+      expect(mensajes(red.alertas)).toEqual(['Debe hacer la búsqueda de almenos una matricula ']);
     },
   );
 
   test('two quick taps look up once', async () => {
-    srv.responder({ estado: 200, cuerpo: JSON.stringify(TRABAJADORES['10010001']), demora: 30 });
+    red.srv.responder({
+      estado: 200,
+      cuerpo: JSON.stringify(TRABAJADORES['10010001']),
+      demora: 30,
+    });
     abrirPantalla();
     fireEvent.changeText(busqueda(), '10010001');
     pulsar('Buscar Testigo');
     pulsar('Buscar Testigo');
     await sinDialogo(CARGANDO);
     expect(valores()[1]).toBe('ANA LAURA');
-    await esperar();
-    expect(srv.peticiones).toHaveLength(1);
-    expect(alertas).toEqual([]);
+    await red.enCalma();
+    expect(red.srv.peticiones).toHaveLength(1);
+    expect(red.alertas).toEqual([]);
   });
 
   test.each([
@@ -199,11 +186,11 @@ describe('the look-up', () => {
     await buscar('10010001');
     fireEvent.changeText(campo('Teléfono'), '5599990000');
     const antes = valores();
-    if (matricula === 'soltar') srv.responder({ soltar: 'antes' });
+    if (matricula === 'soltar') red.srv.responder({ soltar: 'antes' });
     fireEvent.changeText(busqueda(), matricula);
     pulsar('Buscar Testigo');
     await sinDialogo(CARGANDO);
-    expect(mensajes(alertas)).toEqual(['Ocurrio un error al recuperar el testigo']);
+    expect(mensajes(red.alertas)).toEqual(['Ocurrio un error al recuperar el testigo']);
     expect(valores()).toEqual(antes);
     expect(busqueda().props.value).toBe(matricula);
   });
@@ -262,9 +249,9 @@ describe('filing', () => {
         fireEvent.changeText(campo(etiqueta), texto);
       }
       pulsar('Registrar Testigo');
-      expect(mensajes(alertas)).toEqual([mensaje]);
+      expect(mensajes(red.alertas)).toEqual([mensaje]);
       expect(dialogoCargando(CARGANDO)).toBeNull();
-      await esperar();
+      await red.enCalma();
       expect(registros()).toEqual([]);
     },
   );
@@ -298,13 +285,13 @@ describe('filing', () => {
   test('the first witness asks for another and empties the fields; the second opens "Archivos"', async () => {
     abrirPantalla();
     await registrarTestigo('10010001');
-    expect(mensajes(alertas)).toEqual(['Ingrese un testigo adicional']);
+    expect(mensajes(red.alertas)).toEqual(['Ingrese un testigo adicional']);
     expect(valores()).toEqual(['', '', '', '', '', '']);
     expect(pilaActual().at(-1)?.name).toBe('Testigos');
 
     // Straight away, without a new look-up, there is nobody to file.
     pulsar('Registrar Testigo');
-    expect(mensajes(alertas)).toEqual([
+    expect(mensajes(red.alertas)).toEqual([
       'Ingrese un testigo adicional',
       'Debe hacer la búsqueda de almenos una matricula ',
     ]);
@@ -316,7 +303,7 @@ describe('filing', () => {
       '5511112222',
       '5533334444',
     ]);
-    expect(alertas).toHaveLength(2);
+    expect(red.alertas).toHaveLength(2);
     expect(pilaActual().map((r) => r.name)).toEqual(['Home', 'Incisos', 'Testigos', 'Archivos']);
   });
 
@@ -332,7 +319,7 @@ describe('filing', () => {
     alRegistrar = fallo;
     pulsar('Registrar Testigo');
     await sinDialogo(CARGANDO);
-    expect(mensajes(alertas)).toEqual([
+    expect(mensajes(red.alertas)).toEqual([
       'Ingrese un testigo adicional',
       'Ocurrio un error al guardar al testigo',
     ]);
@@ -352,7 +339,7 @@ describe('filing', () => {
     pulsar('Registrar Testigo');
     pulsar('Registrar Testigo');
     await sinDialogo(CARGANDO);
-    await waitFor(() => expect(mensajes(alertas)).toEqual(['Ingrese un testigo adicional']));
+    await waitFor(() => expect(mensajes(red.alertas)).toEqual(['Ingrese un testigo adicional']));
     expect(registros()).toHaveLength(1);
   });
 });

@@ -6,22 +6,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import {
-  enRuta,
-  espiarAlertas,
-  mensajes,
-  renderCaptura,
-  sinDialogo,
-  type AlertaVista,
-} from '../../../test/captura';
-import { apuntarA, desenlace, FALLOS, pausa } from '../../../test/fallos';
+import { enRuta, renderCaptura, sinDialogo } from '../../../test/captura';
+import { desenlace, FALLOS } from '../../../test/fallos';
+import { mensajes, usarRed } from '../../../test/red';
 import { EXACTO } from '../../../test/render';
-import {
-  iniciarServidorPrueba,
-  type PeticionRecibida,
-  type Respuesta,
-  type ServidorPrueba,
-} from '../../../test/servidorPrueba';
+import type { PeticionRecibida, Respuesta } from '../../../test/servidorPrueba';
 import { CLAVES_LISTAS, type ClaveLista } from '../designaciones';
 
 jest.mock('../../../config', () => require('../../../test/ajustesPrueba').configuracionDePrueba());
@@ -52,22 +41,14 @@ function sano(p: PeticionRecibida): Respuesta {
   return { estado: 200, cuerpo: '' };
 }
 
-let srv: ServidorPrueba;
-let alertas: AlertaVista[];
+const red = usarRed();
 
-beforeEach(async () => {
-  srv = await iniciarServidorPrueba();
-  apuntarA(srv);
-  srv.responder(sano);
-  alertas = espiarAlertas();
+beforeEach(() => {
+  red.srv.responder(sano);
   let n = 0;
   jest
     .mocked(ImagePicker.launchImageLibraryAsync)
     .mockImplementation(async () => foto(`SU5F${++n}`));
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await srv.cerrar();
 });
 
 const pulsar = (boton: string) => fireEvent.press(screen.getByRole('button', { name: boton }));
@@ -147,7 +128,7 @@ async function abrirDocumentos() {
   ]);
   for (const ranura of ['INE', 'INE Reverso', 'Tarjetón']) {
     pulsar(ranura);
-    const caja = alertas[alertas.length - 1];
+    const caja = red.alertas[red.alertas.length - 1];
     await act(async () => caja.botones[1].onPress?.());
   }
 }
@@ -239,7 +220,7 @@ const OPERACIONES: Operacion[] = [
     boton: 'Registrar Testigo',
     tecleado: tecleadoTestigos,
     trasExito: () =>
-      waitFor(() => expect(mensajes(alertas).at(-1)).toBe('Ingrese un testigo adicional')),
+      waitFor(() => expect(mensajes(red.alertas).at(-1)).toBe('Ingrese un testigo adicional')),
   },
   {
     nombre: 'the document upload on Archivos',
@@ -260,8 +241,8 @@ describe.each(OPERACIONES)('$nombre', (op) => {
   test.each(FALLOS)('meets $nombre', async (fallo) => {
     await op.preparar();
     const tecleado = op.tecleado();
-    const [alertasAntes, peticionesAntes] = [alertas.length, srv.peticiones.length];
-    await fallo.instalar(srv);
+    const [alertasAntes, peticionesAntes] = [red.alertas.length, red.srv.peticiones.length];
+    await fallo.instalar(red.srv);
 
     pulsar(op.boton);
     const resultado = desenlace(fallo, op.leeLaRespuesta);
@@ -269,17 +250,17 @@ describe.each(OPERACIONES)('$nombre', (op) => {
       // The 200 came: the step is filed and the capture goes on, with no failure told.
       await op.trasExito?.();
       await sinDialogo(op.cargando);
-      expect(mensajes(alertas).slice(alertasAntes)).not.toContain(op.avisos.estado);
+      expect(mensajes(red.alertas).slice(alertasAntes)).not.toContain(op.avisos.estado);
       return;
     }
 
     await waitFor(() =>
-      expect(mensajes(alertas).slice(alertasAntes)).toEqual([op.avisos[resultado]]),
+      expect(mensajes(red.alertas).slice(alertasAntes)).toEqual([op.avisos[resultado]]),
     );
     await sinDialogo(op.cargando);
     expect(op.tecleado()).toEqual(tecleado);
     expect(screen.getByText(op.titulo, EXACTO)).toBeOnTheScreen();
-    const enviadas = srv.peticiones.slice(peticionesAntes).map((p) => p.ruta);
+    const enviadas = red.srv.peticiones.slice(peticionesAntes).map((p) => p.ruta);
     if (fallo.llega) {
       expect(enviadas).toHaveLength(1);
       expect(enviadas[0]).toMatch(op.ruta);
@@ -287,8 +268,8 @@ describe.each(OPERACIONES)('$nombre', (op) => {
       expect(enviadas).toEqual([]);
     }
     // Told once: no second alert follows, and nothing more is sent.
-    await pausa();
-    expect(alertas).toHaveLength(alertasAntes + 1);
-    expect(srv.peticiones).toHaveLength(peticionesAntes + enviadas.length);
+    await red.enCalma();
+    expect(red.alertas).toHaveLength(alertasAntes + 1);
+    expect(red.srv.peticiones).toHaveLength(peticionesAntes + enviadas.length);
   });
 });

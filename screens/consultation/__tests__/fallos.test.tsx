@@ -5,17 +5,13 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import { USUARIO_CONSULTA } from '../../../test/consulta';
-import { apuntarA, desenlace, FALLOS, pausa } from '../../../test/fallos';
+import { desenlace, FALLOS } from '../../../test/fallos';
+import { mensajes as mensajesDe, usarRed } from '../../../test/red';
 import { EXACTO, renderPantalla } from '../../../test/render';
-import {
-  iniciarServidorPrueba,
-  type PeticionRecibida,
-  type Respuesta,
-  type ServidorPrueba,
-} from '../../../test/servidorPrueba';
+import type { PeticionRecibida, Respuesta } from '../../../test/servidorPrueba';
 import { ListaBeneficiarios } from '../ListaBeneficiarios';
 import { ListaTestigos } from '../ListaTestigos';
 import { Notificaciones } from '../Notificaciones';
@@ -39,23 +35,15 @@ function sano(p: PeticionRecibida): Respuesta {
   return { estado: 200, cuerpo: '' };
 }
 
-let srv: ServidorPrueba;
-let alertas: jest.SpyInstance;
+const red = usarRed();
 let abrirUrl: jest.SpyInstance;
 
-beforeEach(async () => {
-  srv = await iniciarServidorPrueba();
-  apuntarA(srv);
-  srv.responder(sano);
-  alertas = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+beforeEach(() => {
+  red.srv.responder(sano);
   abrirUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await srv.cerrar();
-});
 
-const mensajes = () => alertas.mock.calls.map((llamada) => llamada[1]);
+const mensajes = () => mensajesDe(red.alertas);
 const mostrar = (Pantalla: ComponentType) =>
   renderPantalla(Pantalla, { usuario: USUARIO_CONSULTA });
 const bloqueDeCarga = () => screen.queryByRole('progressbar', { name: 'Cargando' });
@@ -163,28 +151,28 @@ const OPERACIONES: Operacion[] = [
 describe.each(OPERACIONES)('$nombre', (op) => {
   test.each(FALLOS)('meets $nombre', async (fallo) => {
     await op.preparar?.();
-    const peticionesAntes = srv.peticiones.length;
-    await fallo.instalar(srv);
+    const peticionesAntes = red.srv.peticiones.length;
+    await fallo.instalar(red.srv);
 
     op.accion();
     const resultado = desenlace(fallo, op.leeLaRespuesta);
     if (resultado === 'exito') {
       // The 200 came: the notice was sent, and nothing is said.
-      await srv.respondidas(peticionesAntes + 1);
-      await pausa(150);
-      expect(alertas).not.toHaveBeenCalled();
+      await red.srv.respondidas(peticionesAntes + 1);
+      await red.enCalma();
+      expect(red.alertas).toEqual([]);
       await op.loQueQueda();
       return;
     }
 
     await waitFor(() => expect(mensajes()).toEqual([op.avisos[resultado]]));
     await op.loQueQueda();
-    expect(srv.peticiones.slice(peticionesAntes).map((p) => p.ruta)).toEqual(
+    expect(red.srv.peticiones.slice(peticionesAntes).map((p) => p.ruta)).toEqual(
       fallo.llega ? [op.ruta] : [],
     );
     // Told once, and nothing is asked again by itself.
-    await pausa();
-    expect(alertas).toHaveBeenCalledTimes(1);
-    expect(srv.peticiones).toHaveLength(peticionesAntes + (fallo.llega ? 1 : 0));
+    await red.enCalma();
+    expect(red.alertas).toHaveLength(1);
+    expect(red.srv.peticiones).toHaveLength(peticionesAntes + (fallo.llega ? 1 : 0));
   });
 });

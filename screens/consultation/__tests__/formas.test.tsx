@@ -4,12 +4,11 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
-import { mockAjustes } from '../../../test/ajustesPrueba';
 import { USUARIO_CONSULTA } from '../../../test/consulta';
+import { usarRed } from '../../../test/red';
 import { EXACTO, renderPantalla } from '../../../test/render';
-import { iniciarServidorPrueba, type ServidorPrueba } from '../../../test/servidorPrueba';
 import { ListaBeneficiarios } from '../ListaBeneficiarios';
 import { ListaTestigos } from '../ListaTestigos';
 import { Notificaciones } from '../Notificaciones';
@@ -17,17 +16,7 @@ import { Pliegos } from '../Pliegos';
 
 jest.mock('../../../config', () => require('../../../test/ajustesPrueba').configuracionDePrueba());
 
-let srv: ServidorPrueba;
-let alertas: jest.SpyInstance;
-beforeEach(async () => {
-  srv = await iniciarServidorPrueba();
-  mockAjustes.urlBase = `${srv.url}/api`;
-  alertas = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  alertas.mockRestore();
-  await srv.cerrar();
-});
+const red = usarRed();
 
 const PANTALLAS: Record<string, [ComponentType, string]> = {
   Pliegos: [Pliegos, 'Usted aun no cuenta con pliegos para descargar '],
@@ -59,14 +48,17 @@ test.each([
   ['Notificaciones', '[null, "Firma", 3]'],
 ])('%s answered %s: the notice box, no alert', async (nombre, cuerpo) => {
   const [Pantalla, aviso] = PANTALLAS[nombre];
-  srv.responder({ estado: 200, cuerpo });
+  red.srv.responder({ estado: 200, cuerpo });
   renderPantalla(Pantalla, { usuario: USUARIO_CONSULTA });
   expect(await screen.findByText(aviso, EXACTO)).toBeOnTheScreen();
-  expect(alertas).not.toHaveBeenCalled();
+  expect(red.alertas).toEqual([]);
 });
 
 test('a witness whose data lacks fields shows those labels with empty values', async () => {
-  srv.responder({ estado: 200, cuerpo: '[{"id": 5, "idPliego": 31, "datos": {"nombre": "ANA"}}]' });
+  red.srv.responder({
+    estado: 200,
+    cuerpo: '[{"id": 5, "idPliego": 31, "datos": {"nombre": "ANA"}}]',
+  });
   renderPantalla(ListaTestigos, { usuario: USUARIO_CONSULTA });
   expect(await screen.findByText('Matrícula:  ', EXACTO)).toBeOnTheScreen();
   expect(screen.getByText('Nombre: ANA    ', EXACTO)).toBeOnTheScreen();
@@ -76,16 +68,16 @@ test('a witness whose data lacks fields shows those labels with empty values', a
 test('a download answer without an address is a failed download, and opens nothing', async () => {
   const abrirUrl = jest.spyOn(Linking, 'openURL');
   abrirUrl.mockReset();
-  srv.responder((p) =>
+  red.srv.responder((p) =>
     p.ruta.includes('/pliegosDisponibles/')
       ? { estado: 200, cuerpo: '[{"id": 9, "folio": "PT-9", "matricula": "85020973"}]' }
       : { estado: 200, cuerpo: '{"documento": "pliego.pdf"}' },
   );
   renderPantalla(Pliegos, { usuario: USUARIO_CONSULTA });
   fireEvent.press(await screen.findByRole('button', { name: /^Folio: PT-9 / }));
-  await waitFor(() => expect(alertas).toHaveBeenCalledTimes(1));
-  expect(alertas.mock.calls[0][1]).toBe('Ocurrio un error al descarga el pliego');
-  expect(srv.peticiones.map((p) => p.ruta)).toEqual([
+  await waitFor(() => expect(red.alertas).toHaveLength(1));
+  expect(red.alertas[0].mensaje).toBe('Ocurrio un error al descarga el pliego');
+  expect(red.srv.peticiones.map((p) => p.ruta)).toEqual([
     '/api/pliegosDisponibles/7',
     '/api/descargarPliego2?idUsuario=7&idPliego=9',
   ]);

@@ -3,12 +3,11 @@
  * the network, answers that are not a member's record, and a double tap on "Ingresar".
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { apuntarA, desenlace, FALLOS, pausa } from '../../../test/fallos';
+import { desenlace, FALLOS } from '../../../test/fallos';
+import { mensajes as mensajesDe, usarRed } from '../../../test/red';
 import { EXACTO } from '../../../test/render';
 import { renderApp } from '../../../test/renderApp';
-import { iniciarServidorPrueba, type ServidorPrueba } from '../../../test/servidorPrueba';
 
 jest.mock('../../../config', () => require('../../../test/ajustesPrueba').configuracionDePrueba());
 
@@ -17,22 +16,11 @@ const TEXTOS = {
   transporte: 'Ocurrio un error al firmarse con el usario',
 };
 
-let srv: ServidorPrueba;
-let alertas: jest.SpyInstance;
-
-beforeEach(async () => {
-  srv = await iniciarServidorPrueba();
-  apuntarA(srv);
-  alertas = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await srv.cerrar();
-});
+const red = usarRed();
 
 const CONSENTIMIENTO = /^He leído el Aviso de Privacidad del KORVAL/;
 const cajaDeCarga = () => screen.queryByText('Cargando... ', EXACTO);
-const mensajes = () => alertas.mock.calls.map((llamada) => llamada[1]);
+const mensajes = () => mensajesDe(red.alertas);
 const ingresar = () => fireEvent.press(screen.getByRole('button', { name: 'Ingresar' }));
 
 /** The login screen with both fields typed, the password shown and the consent ticked. */
@@ -58,18 +46,18 @@ async function fallida(texto: string, antes: unknown[]) {
   await waitFor(() => expect(cajaDeCarga()).toBeNull());
   expect(tecleado()).toEqual(antes);
   expect(screen.getByRole('button', { name: 'Ingresar' })).toBeOnTheScreen();
-  await pausa();
-  expect(alertas).toHaveBeenCalledTimes(1);
+  await red.enCalma();
+  expect(red.alertas).toHaveLength(1);
 }
 
 test.each(FALLOS)('a sign-in that meets $nombre is told so and keeps everything', async (fallo) => {
   listoParaIngresar();
   const antes = tecleado();
-  await fallo.instalar(srv);
+  await fallo.instalar(red.srv);
   ingresar();
   expect(cajaDeCarga()).toBeOnTheScreen();
   await fallida(TEXTOS[desenlace(fallo, true) as 'estado' | 'transporte'], antes);
-  expect(srv.peticiones).toHaveLength(fallo.llega ? 1 : 0);
+  expect(red.srv.peticiones).toHaveLength(fallo.llega ? 1 : 0);
 });
 
 // A session holding something that is not a record would break every screen that reads it:
@@ -77,7 +65,7 @@ test.each(FALLOS)('a sign-in that meets $nombre is told so and keeps everything'
 test.each(['null', '0', '"alopez"', 'true', '[]', '[{"id": 7, "nombres": "ANA"}]'])(
   'a 200 whose body is %s is a failed sign-in',
   async (cuerpo) => {
-    srv.responder({ estado: 200, cuerpo });
+    red.srv.responder({ estado: 200, cuerpo });
     listoParaIngresar();
     const antes = tecleado();
     ingresar();
@@ -86,7 +74,7 @@ test.each(['null', '0', '"alopez"', 'true', '[]', '[{"id": 7, "nombres": "ANA"}]
 );
 
 test('a record whose fields are of other kinds signs in, and the home screen shows', async () => {
-  srv.responder({
+  red.srv.responder({
     estado: 200,
     cuerpo: JSON.stringify({
       id: 'siete',
@@ -100,27 +88,27 @@ test('a record whose fields are of other kinds signs in, and the home screen sho
   listoParaIngresar();
   ingresar();
   expect(await screen.findByText('¡Bienvenid@ 12! ', EXACTO)).toBeOnTheScreen();
-  expect(alertas).not.toHaveBeenCalled();
+  expect(red.alertas).toEqual([]);
 });
 
 describe('"Ingresar" while a sign-in is under way', () => {
   test('two presses in a row send one sign-in', async () => {
-    srv.responder({ estado: 401, demora: 50 });
+    red.srv.responder({ estado: 401, demora: 50 });
     listoParaIngresar();
     ingresar();
     ingresar();
     await waitFor(() => expect(mensajes()).toEqual([TEXTOS.estado]));
-    await pausa();
-    expect(srv.peticiones).toHaveLength(1);
+    await red.enCalma();
+    expect(red.srv.peticiones).toHaveLength(1);
   });
 
   test('once the member taps beside the box, a new press signs in again', async () => {
-    srv.responder({ estado: 401, demora: 100 });
+    red.srv.responder({ estado: 401, demora: 100 });
     listoParaIngresar();
     ingresar();
     fireEvent.press(screen.getByRole('button', { name: 'Ocultar aviso de carga' }));
     ingresar();
     await waitFor(() => expect(mensajes()).toEqual([TEXTOS.estado, TEXTOS.estado]));
-    expect(srv.peticiones).toHaveLength(2);
+    expect(red.srv.peticiones).toHaveLength(2);
   });
 });
