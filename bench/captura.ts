@@ -4,33 +4,15 @@
  * slowed as elsewhere), and the JavaScript heap while four 3 MB photos upload.
  */
 import { randomBytes } from 'node:crypto';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { boton, campo, cerrarAlerta, sinCarga, titulo, visibles } from '../e2e/navegador';
 import { PASSWORD_DEMO } from '../server/demo';
 import { contextoLento } from './medidas';
 
 export interface PasoMedido {
   paso: string;
   ms: number;
-}
-
-const visible = (l: Locator) => l.locator('visible=true').first();
-const campo = (p: Page, etiqueta: string) => visible(p.getByLabel(etiqueta, { exact: true }));
-const boton = (p: Page, nombre: string) =>
-  visible(p.getByRole('button', { name: nombre, exact: true }));
-const titulo = (p: Page, texto: string) =>
-  visible(p.getByRole('heading', { name: texto, exact: true })).waitFor();
-
-async function sinCarga(p: Page) {
-  const dialogos = p.getByText(/^Cargando\.\.\./);
-  while ((await dialogos.count()) > 0) await dialogos.first().waitFor({ state: 'detached' });
-}
-
-async function cerrarAlerta(p: Page) {
-  const caja = p.getByRole('alertdialog');
-  await caja.waitFor();
-  await caja.getByRole('button', { name: 'Aceptar' }).click();
-  await caja.waitFor({ state: 'detached' });
 }
 
 /** A picture of about `bytes`, as a phone's camera gives it: no two alike. */
@@ -93,8 +75,8 @@ export async function medirCaptura(
       () => titulo(p, 'Designaciones'),
     );
 
-    const nombres = p.getByLabel('Nombre beneficiario', { exact: true }).locator('visible=true');
-    const agregar = p.getByRole('button', { name: 'Agregar', exact: true }).locator('visible=true');
+    const nombres = visibles(p.getByLabel('Nombre beneficiario', { exact: true }));
+    const agregar = visibles(p.getByRole('button', { name: 'Agregar', exact: true }));
     for (let n = 0; n < 6; n++) {
       await nombres.nth(n).fill(`GARCÍA NÚÑEZ ${n + 1}`);
       await agregar.nth(n).click();
@@ -116,7 +98,10 @@ export async function medirCaptura(
       await medir(
         `witness ${i + 1} filed`,
         () => boton(p, 'Registrar Testigo').click(),
-        () => (i === 0 ? cerrarAlerta(p) : titulo(p, 'Archivos')),
+        async () => {
+          if (i === 0) await cerrarAlerta(p);
+          else await titulo(p, 'Archivos');
+        },
       );
     }
 

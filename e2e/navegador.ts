@@ -6,7 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page, type Route } from 'playwright-core';
 
 import { PASSWORD_DEMO } from '../server/demo';
 import { auditar } from './accesibilidad';
@@ -83,10 +83,58 @@ export async function captura(pagina: Page, nombre: string): Promise<void> {
   mkdirSync(DIR_PANTALLAS, { recursive: true });
   numero++;
   const archivo = `${RECORRIDO}-${String(numero).padStart(2, '0')}-${nombre}.png`;
-  // Let fades and slides settle so the picture shows the screen, not a transition.
-  await pagina.waitForTimeout(350);
+  await quieta(pagina);
   await pagina.screenshot({ path: join(DIR_PANTALLAS, archivo) });
   await auditar(pagina, `${RECORRIDO}/${nombre}`, DIR_PANTALLAS);
+}
+
+/**
+ * Waits until the page has stopped moving: a frame drawn after the last action, then every
+ * fade and slide ended (a spinner's endless turn aside), so a picture shows a screen, not a
+ * transition.
+ */
+export async function quieta(p: Page): Promise<void> {
+  await p.evaluate(
+    () => new Promise((listo) => requestAnimationFrame(() => requestAnimationFrame(listo))),
+  );
+  await p.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+// The screens below the one shown, the other tabs' screens and the closed drawer stay in the
+// page, hidden: only what is on show counts.
+export const visibles = (l: Locator) => l.locator('visible=true');
+export const visible = (l: Locator) => visibles(l).first();
+export const campo = (p: Page, etiqueta: string) =>
+  visible(p.getByLabel(etiqueta, { exact: true }));
+export const boton = (p: Page, nombre: string) =>
+  visible(p.getByRole('button', { name: nombre, exact: true }));
+export const encabezado = (p: Page, nombre: string) =>
+  visible(p.getByRole('heading', { name: nombre, exact: true }));
+export const texto = (p: Page, t: string | RegExp) => visible(p.getByText(t, { exact: true }));
+/** Waits for the screen of that title. */
+export const titulo = (p: Page, nombre: string) => encabezado(p, nombre).waitFor();
+
+/**
+ * Waits until no loading dialog is left: the one of this step, and the one of the step before
+ * if it is still fading out.
+ */
+export async function sinCarga(p: Page): Promise<void> {
+  const dialogos = p.getByText(/^Cargando\.\.\./);
+  while ((await dialogos.count()) > 0) await dialogos.first().waitFor({ state: 'detached' });
+}
+
+/** Closes the alert box shown with `pulsar` and gives its text. */
+export async function cerrarAlerta(p: Page, pulsar = 'Aceptar'): Promise<string> {
+  const caja = p.getByRole('alertdialog');
+  await caja.waitFor();
+  const dice = await caja.innerText();
+  await caja.getByRole('button', { name: pulsar, exact: true }).click();
+  await caja.waitFor({ state: 'detached' });
+  return dice;
 }
 
 /** Signs a demo member in from the login screen and waits for "Inicio". */
@@ -126,19 +174,34 @@ export async function cerrarSesion(p: Page): Promise<void> {
 }
 
 /**
+ * Hands the next request to an address matching `patron` to `manejador`, and lets every later
+ * one through. The route stays in place: one that removes itself after one use (Playwright's
+ * `times`) turns the browser's interception off on its way out, and on a busy machine that
+ * can land after the next route has turned it on, so the next request would go by unseen.
+ */
+export async function unaVez(
+  p: Page,
+  patron: string | RegExp,
+  manejador: (ruta: Route) => Promise<void>,
+): Promise<void> {
+  let tomada = false;
+  await p.route(patron, (ruta) => {
+    if (tomada) return ruta.fallback();
+    tomada = true;
+    return manejador(ruta);
+  });
+}
+
+/**
  * Holds the next request to an address matching `patron` until the function returned is
  * called, so that what shows while it is on its way (a loading dialog) stays to be seen.
  */
 export async function retener(p: Page, patron: string | RegExp): Promise<() => void> {
   let soltar!: () => void;
   const suelta = new Promise<void>((listo) => (soltar = listo));
-  await p.route(
-    patron,
-    async (ruta) => {
-      await suelta;
-      await ruta.continue();
-    },
-    { times: 1 },
-  );
+  await unaVez(p, patron, async (ruta) => {
+    await suelta;
+    await ruta.continue();
+  });
   return soltar;
 }

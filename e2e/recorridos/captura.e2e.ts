@@ -7,11 +7,26 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import Database from 'better-sqlite3';
-import type { Browser, Locator, Page, Request } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import { imagenDeMuestra } from '../../server/demo';
-import { abrirApp, abrirNavegador, captura, cerrarSesion, ingresar, retener } from '../navegador';
+import { consultar } from '../baseDeDatos';
+import {
+  abrirApp,
+  abrirNavegador,
+  boton,
+  campo,
+  captura,
+  cerrarAlerta,
+  cerrarSesion,
+  ingresar,
+  retener,
+  sinCarga,
+  titulo,
+  unaVez,
+  visible,
+  visibles,
+} from '../navegador';
 
 let navegador: Browser;
 
@@ -22,46 +37,11 @@ after(async () => {
   await navegador?.close();
 });
 
-/** What reached the service: its database, opened read-only. */
-function consultar<T>(sql: string, ...parametros: unknown[]): T[] {
-  const db = new Database(process.env.E2E_DB ?? '', { readonly: true, fileMustExist: true });
-  try {
-    return db.prepare(sql).all(...parametros) as T[];
-  } finally {
-    db.close();
-  }
-}
-
-// The screens below the shown one stay in the page, hidden: only the shown one counts.
-const visibles = (l: Locator) => l.locator('visible=true');
-const visible = (l: Locator) => visibles(l).first();
-const campo = (p: Page, etiqueta: string) => visible(p.getByLabel(etiqueta, { exact: true }));
-const boton = (p: Page, nombre: string) =>
-  visible(p.getByRole('button', { name: nombre, exact: true }));
-const titulo = (p: Page, texto: string) =>
-  visible(p.getByRole('heading', { name: texto, exact: true })).waitFor();
-
-/**
- * Waits until no loading dialog is left: the one of this step, and the one of the step before
- * if it is still fading out.
- */
-async function trasCargar(p: Page) {
-  const dialogos = p.getByText(/^Cargando\.\.\./);
-  while ((await dialogos.count()) > 0) await dialogos.first().waitFor({ state: 'detached' });
-}
-
-/**
- * Reads the alert box shown, pictures it when given a name, closes it with `pulsar`, and
- * gives its text.
- */
+/** Reads the alert box shown, pictures it when given a name, closes it with `pulsar`. */
 async function alerta(p: Page, pulsar = 'Aceptar', nombre?: string): Promise<string> {
-  const caja = p.getByRole('alertdialog');
-  await caja.waitFor();
-  const texto = await caja.innerText();
+  await p.getByRole('alertdialog').waitFor();
   if (nombre) await captura(p, nombre);
-  await caja.getByRole('button', { name: pulsar, exact: true }).click();
-  await caja.waitFor({ state: 'detached' });
-  return texto;
+  return cerrarAlerta(p, pulsar);
 }
 
 /** Signs in and gives the sign-in record, as the app received it. */
@@ -117,10 +97,10 @@ async function registrarTestigo(p: Page, matricula: string, telefono: string) {
     matricula,
   ] as const);
   assert.notEqual(await campo(p, 'Nombres').inputValue(), '');
-  await trasCargar(p);
+  await sinCarga(p);
   await campo(p, 'Teléfono').fill(telefono);
   await boton(p, 'Registrar Testigo').click();
-  await trasCargar(p);
+  await sinCarga(p);
 }
 
 const PNG = (rgb: [number, number, number]) => imagenDeMuestra(64, 40, rgb);
@@ -195,7 +175,7 @@ describe('a new member files a whole pliego', () => {
     await p.getByText('Cargando... ', { exact: true }).waitFor();
     await captura(p, 'captura-testador-cargando');
     soltar();
-    await trasCargar(p);
+    await sinCarga(p);
     assert.equal(await campo(p, 'Colonia').inputValue(), 'Del Valle Centro');
     assert.equal(await campo(p, 'Estado').inputValue(), 'CIUDAD DE MEXICO');
     await captura(p, 'captura-testador');
@@ -313,9 +293,7 @@ describe('the retired member', () => {
     await llenarTestador(p);
     await campo(p, 'Colonia').fill('PROVIDENCIA');
     // The service refuses this one request.
-    await p.route('**/api/datosTestador', (ruta) => ruta.fulfill({ status: 500, body: '{}' }), {
-      times: 1,
-    });
+    await unaVez(p, '**/api/datosTestador', (ruta) => ruta.fulfill({ status: 500, body: '{}' }));
     await boton(p, 'Registrar').click();
     assert.match(
       await alerta(p, 'Aceptar', 'captura-fallo'),

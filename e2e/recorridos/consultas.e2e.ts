@@ -5,18 +5,21 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import Database from 'better-sqlite3';
 import type { Browser, Page } from 'playwright-core';
 
+import { consultar } from '../baseDeDatos';
 import {
   abrirApp,
   abrirMenu,
   abrirNavegador,
+  boton,
   captura,
   cerrarSesion,
+  encabezado,
   ingresar,
   menuCerrado,
   retener,
+  texto,
 } from '../navegador';
 
 let navegador: Browser;
@@ -28,35 +31,16 @@ after(async () => {
   await navegador?.close();
 });
 
-/** Reads the journeys' database, never writing to it. */
-function consultar<T>(sql: string, ...parametros: unknown[]): T[] {
-  const archivo = process.env.E2E_DB;
-  assert.ok(archivo, 'E2E_DB names the database of the service under test');
-  const db = new Database(archivo, { readonly: true, fileMustExist: true });
-  try {
-    return db.prepare(sql).all(...parametros) as T[];
-  } finally {
-    db.close();
-  }
-}
-
 const PLIEGO_DE = `SELECT p.id FROM pliegos p JOIN usuarios u ON u.id = p.id_usuario WHERE u.usuario = ?`;
-
-/** A text on show: hidden tabs and drawer entries keep their screens, out of sight. */
-const visible = (p: Page, texto: string | RegExp) =>
-  p.getByText(texto, { exact: true }).locator('visible=true').first();
-
-const encabezado = (p: Page, titulo: string) =>
-  p.getByRole('heading', { name: titulo, exact: true }).locator('visible=true').first();
 
 /** Opens a tile of the home screen. */
 async function abrirDesdeInicio(p: Page, tile: string): Promise<void> {
   await p.getByRole('tab', { name: /Inicio/ }).click();
-  await p.getByRole('button', { name: tile, exact: true }).locator('visible=true').click();
+  await boton(p, tile).click();
 }
 
 async function volverAInicio(p: Page) {
-  await p.getByRole('button', { name: 'Regresar' }).locator('visible=true').click();
+  await boton(p, 'Regresar').click();
   await encabezado(p, 'Inicio').waitFor();
 }
 
@@ -115,9 +99,9 @@ describe('a member with a registered pliego', () => {
     ).reverse();
     assert.equal(testigos.length, 2);
     for (const w of testigos) {
-      await visible(p, `Matrícula: ${w.matricula} `).waitFor();
-      await visible(p, `Nombre: ${w.nombre} ${w.apaterno} ${w.amaterno}  `).waitFor();
-      await visible(p, `Teléfono: ${w.telefono}  `).waitFor();
+      await texto(p, `Matrícula: ${w.matricula} `).waitFor();
+      await texto(p, `Nombre: ${w.nombre} ${w.apaterno} ${w.amaterno}  `).waitFor();
+      await texto(p, `Teléfono: ${w.telefono}  `).waitFor();
     }
     await captura(p, 'mis-testigos');
 
@@ -129,12 +113,12 @@ describe('a member with a registered pliego', () => {
     const antes = salientes().length;
     const botones = p.getByRole('button', { name: 'Reenviar SMS' }).locator('visible=true');
     assert.equal(await botones.count(), 2);
-    await botones.nth(1).click();
-    let despues = salientes();
-    for (let i = 0; despues.length === antes && i < 50; i++) {
-      await p.waitForTimeout(100);
-      despues = salientes();
-    }
+    // The service has written the message to its outbox by the time it answers.
+    await Promise.all([
+      p.waitForResponse((r) => r.url().includes('/api/notificacion/')),
+      botones.nth(1).click(),
+    ]);
+    const despues = salientes();
     assert.equal(despues.length, antes + 1, 'one more message in the outbox');
     assert.deepEqual(despues.at(-1), {
       id_testigo: testigos[1].id,
@@ -177,7 +161,7 @@ describe('a member with a registered pliego', () => {
       'SELECT folio FROM pliegos WHERE id = ?',
       idPliego,
     );
-    await visible(p, `Folio: ${folio} `).waitFor();
+    await texto(p, `Folio: ${folio} `).waitFor();
     await captura(p, 'pliegos');
     await descargarYVerPdf(p, folio);
     await volverAInicio(p);
@@ -190,8 +174,8 @@ describe('a member with a registered pliego', () => {
       'SELECT folio, matricula FROM pliegos WHERE id = ?',
       idPliego,
     );
-    await visible(p, `Folio: ${folio} `).waitFor();
-    await visible(p, `Matrícula: ${matricula} `).waitFor();
+    await texto(p, `Folio: ${folio} `).waitFor();
+    await texto(p, `Matrícula: ${matricula} `).waitFor();
     await captura(p, 'descarga-de-pliego');
     await descargarYVerPdf(p, folio);
     await encabezado(p, 'Descarga de Pliego').waitFor();
@@ -215,7 +199,7 @@ describe('a member with a registered pliego', () => {
       actividades.map((a) => a.trim()),
       entradas.map((e) => `Actividad: ${e.descripcion}`),
     );
-    await visible(p, `Usuario: ${entradas[0].usuario} `).waitFor();
+    await texto(p, `Usuario: ${entradas[0].usuario} `).waitFor();
     await captura(p, 'notificaciones');
   });
 
@@ -234,7 +218,7 @@ describe('a member with a registered pliego', () => {
       );
       await captura(p, 'notificaciones-fallidas');
       await alerta.getByRole('button', { name: 'Aceptar' }).click();
-      await visible(p, 'Usted aún no tiene notificaciones ').waitFor();
+      await texto(p, 'Usted aún no tiene notificaciones ').waitFor();
     } finally {
       await p.unroute('**/api/bitacoras/**');
     }
@@ -254,7 +238,7 @@ describe('a member with nothing on file sees each notice box', () => {
 
   test('the "Pliegos" tab', async () => {
     await p.getByRole('tab', { name: /Pliegos/ }).click();
-    await visible(p, 'Usted aun no cuenta con pliegos para descargar ').waitFor();
+    await texto(p, 'Usted aun no cuenta con pliegos para descargar ').waitFor();
     await captura(p, 'sin-pliegos');
   });
 
@@ -262,7 +246,7 @@ describe('a member with nothing on file sees each notice box', () => {
     await abrirMenu(p);
     await p.getByTestId('menu').getByRole('button', { name: 'Notificaciones' }).click();
     await menuCerrado(p);
-    await visible(p, 'Usted aún no tiene notificaciones ').waitFor();
+    await texto(p, 'Usted aún no tiene notificaciones ').waitFor();
     await captura(p, 'sin-notificaciones');
     await abrirMenu(p);
     await p.getByTestId('menu').getByRole('button', { name: 'Inicio' }).click();
@@ -280,7 +264,7 @@ describe('a member with nothing on file sees each notice box', () => {
   ]) {
     test(`"${tile}"`, async () => {
       await abrirDesdeInicio(p, tile);
-      await visible(p, aviso).waitFor();
+      await texto(p, aviso).waitFor();
       // Nothing on file is not a failure: no alert.
       assert.equal(await p.getByRole('alertdialog').count(), 0);
       await captura(p, nombre);

@@ -9,7 +9,16 @@ import type { Browser, Page } from 'playwright-core';
 
 import { imagenDeMuestra, PASSWORD_DEMO } from '../../server/demo';
 import { agrandarTexto, defectos } from '../disposicion';
-import { abrirApp, abrirNavegador, captura, ingresar } from '../navegador';
+import {
+  abrirApp,
+  abrirNavegador,
+  boton,
+  campo,
+  captura,
+  encabezado,
+  ingresar,
+  sinCarga,
+} from '../navegador';
 
 let navegador: Browser;
 
@@ -20,22 +29,12 @@ after(async () => {
   await navegador?.close();
 });
 
-const visible = (p: Page, rol: 'button' | 'heading', nombre: string) =>
-  p.getByRole(rol, { name: nombre, exact: true }).locator('visible=true').first();
-const campo = (p: Page, etiqueta: string) =>
-  p.getByLabel(etiqueta, { exact: true }).locator('visible=true').first();
-
-async function trasCargar(p: Page) {
-  const dialogos = p.getByText(/^Cargando\.\.\./);
-  while ((await dialogos.count()) > 0) await dialogos.first().waitFor({ state: 'detached' });
-}
-
 /** Signs in and goes from the home screen through the instructions to the stage's screen. */
 async function aLaCaptura(p: Page, usuario: string, titulo: string) {
   await ingresar(p, usuario);
-  await visible(p, 'button', 'Registrar pliego').click();
-  await visible(p, 'button', 'Continuar').click();
-  await visible(p, 'heading', titulo).waitFor();
+  await boton(p, 'Registrar pliego').click();
+  await boton(p, 'Continuar').click();
+  await encabezado(p, titulo).waitFor();
 }
 
 /** Each screen, reached and filled in. */
@@ -61,8 +60,8 @@ const PANTALLAS: [string, (p: Page) => Promise<void>][] = [
       ]) {
         await campo(p, etiqueta).fill(valor);
       }
-      await visible(p, 'button', 'Buscar C.P.').click();
-      await trasCargar(p);
+      await boton(p, 'Buscar C.P.').click();
+      await sinCarga(p);
       assert.notEqual(await campo(p, 'Colonia').inputValue(), '');
     },
   ],
@@ -82,7 +81,7 @@ const PANTALLAS: [string, (p: Page) => Promise<void>][] = [
           .nth(n)
           .click();
       }
-      await visible(p, 'button', 'Quitar a SALGADO RUIZ').waitFor();
+      await boton(p, 'Quitar a SALGADO RUIZ').waitFor();
     },
   ],
   [
@@ -90,8 +89,8 @@ const PANTALLAS: [string, (p: Page) => Promise<void>][] = [
     async (p) => {
       await aLaCaptura(p, 'beneficiarios', 'Testigos');
       await campo(p, 'Matrícula').fill('10010001');
-      await visible(p, 'button', 'Buscar Testigo').click();
-      await trasCargar(p);
+      await boton(p, 'Buscar Testigo').click();
+      await sinCarga(p);
       await campo(p, 'Teléfono').fill('5511112222');
       assert.notEqual(await campo(p, 'Nombres').inputValue(), '');
     },
@@ -100,7 +99,7 @@ const PANTALLAS: [string, (p: Page) => Promise<void>][] = [
     'archivos',
     async (p) => {
       await aLaCaptura(p, 'testigos', 'Archivos');
-      await visible(p, 'button', 'INE').click();
+      await boton(p, 'INE').click();
       const [selector] = await Promise.all([
         p.waitForEvent('filechooser'),
         p.getByRole('alertdialog').getByRole('button', { name: 'GalerÍa' }).click(),
