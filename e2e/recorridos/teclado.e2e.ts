@@ -8,7 +8,17 @@ import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { imagenDeMuestra, PASSWORD_DEMO } from '../../server/demo';
-import { abrirApp, abrirNavegador, captura, ingresar, retener } from '../navegador';
+import {
+  abrirApp,
+  abrirNavegador,
+  boton,
+  campo,
+  captura,
+  cerrarAlerta,
+  encabezado,
+  ingresar,
+  retener,
+} from '../navegador';
 
 let navegador: Browser;
 
@@ -77,9 +87,6 @@ function fueraDeOrden(lista: Enfocado[]): string[] {
 
 const CONSENTIMIENTO =
   'He leído el Aviso de Privacidad del KORVAL y por tanto otorgo mi consentimiento para el tratamiento y transferencia de mis datos personales para fines primarios.';
-
-const visible = (p: Page, rol: 'button' | 'heading', nombre: string) =>
-  p.getByRole(rol, { name: nombre, exact: true }).locator('visible=true').first();
 
 /** Tabs forward until the control named holds the focus. */
 async function tabularHasta(p: Page, nombre: string): Promise<Enfocado[]> {
@@ -153,7 +160,25 @@ describe('the login screen with the keyboard alone', () => {
     }
     await p.keyboard.press('Tab');
     await p.keyboard.press('Enter');
-    await visible(p, 'heading', 'Inicio').waitFor();
+    await encabezado(p, 'Inicio').waitFor();
+  });
+});
+
+describe('the sign-in form', () => {
+  test('Enter in either field does what "Ingresar" does, the consent check first', async () => {
+    const p = await abrirApp(navegador);
+    // One form holds both fields, so the browser and its password manager pair them.
+    assert.equal(await p.locator('form input').count(), 2);
+    await campo(p, 'Usuario').fill('registrado');
+    await campo(p, 'Password').fill(PASSWORD_DEMO);
+    await campo(p, 'Password').press('Enter');
+    assert.match(await cerrarAlerta(p), /es necesario que otorgue su consentimiento/);
+    assert.equal((await enfocado(p)).nombre, 'Password');
+    await p.getByRole('checkbox', { name: /He leído/ }).click();
+    await campo(p, 'Usuario').press('Enter');
+    // Signed in within the page: the form never reloads it.
+    await encabezado(p, 'Inicio').waitFor();
+    await p.context().close();
   });
 });
 
@@ -193,7 +218,7 @@ describe('the drawer with the keyboard alone', () => {
   });
 
   test('open, it holds the focus: Tab goes round its entries, Escape gives it back', async () => {
-    await visible(p, 'button', 'Abrir menú').focus();
+    await boton(p, 'Abrir menú').focus();
     await p.keyboard.press('Enter');
     await p.waitForFunction(() => document.activeElement?.closest('[data-testid="menu"]'));
     const primera = await enfocado(p);
@@ -222,7 +247,7 @@ describe('the drawer with the keyboard alone', () => {
       await p.waitForFunction(() => document.activeElement?.closest('[data-testid="menu"]'));
       while ((await enfocado(p)).nombre !== entrada) await p.keyboard.press('Tab');
       await p.keyboard.press(tecla);
-      await visible(p, 'heading', entrada).waitFor();
+      await encabezado(p, entrada).waitFor();
       await p.waitForFunction(() => !document.activeElement?.closest('[data-testid="menu"]'));
       assert.equal((await enfocado(p)).nombre, 'Abrir menú', entrada);
     }
@@ -240,12 +265,12 @@ describe('a capture screen with the keyboard alone', () => {
   });
 
   test('the instructions open with Enter, the capture starts with Space', async () => {
-    await visible(p, 'button', 'Registrar pliego').focus();
+    await boton(p, 'Registrar pliego').focus();
     await p.keyboard.press('Enter');
-    await visible(p, 'heading', 'Información').waitFor();
-    await visible(p, 'button', 'Continuar').focus();
+    await encabezado(p, 'Información').waitFor();
+    await boton(p, 'Continuar').focus();
     await p.keyboard.press('Space');
-    await visible(p, 'heading', 'Testador').waitFor();
+    await encabezado(p, 'Testador').waitFor();
   });
 
   test("the testator's data: header, fields and buttons, in the order they are drawn", async () => {
@@ -274,7 +299,7 @@ describe('a capture screen with the keyboard alone', () => {
   });
 
   test('the loading dialog holds the focus and gives it back to "Buscar C.P."', async () => {
-    await p.getByLabel('C.P', { exact: true }).locator('visible=true').focus();
+    await campo(p, 'C.P').focus();
     await p.keyboard.type('03100');
     await p.keyboard.press('Tab');
     const soltar = await retener(p, '**/codigos-postales/**');
@@ -286,14 +311,11 @@ describe('a capture screen with the keyboard alone', () => {
     await p.getByText('Cargando... ', { exact: true }).waitFor({ state: 'detached' });
     await p.waitForFunction(() => !document.activeElement?.closest('[aria-modal="true"]'));
     assert.equal((await enfocado(p)).nombre, 'Buscar C.P.');
-    assert.equal(
-      await p.getByLabel('Colonia', { exact: true }).locator('visible=true').inputValue(),
-      'Del Valle Centro',
-    );
+    assert.equal(await campo(p, 'Colonia').inputValue(), 'Del Valle Centro');
   });
 
   test('a check alert holds the focus and gives it back to "Registrar"', async () => {
-    await visible(p, 'button', 'Registrar').focus();
+    await boton(p, 'Registrar').focus();
     await p.keyboard.press('Space');
     const caja = p.getByRole('alertdialog');
     await caja.waitFor();
@@ -310,12 +332,12 @@ describe('the dialogs with the keyboard alone', () => {
   test('an answer of the questions: opened with Enter, Tab inside, Escape back', async () => {
     const p = await abrirApp(navegador);
     await ingresar(p, 'registrado');
-    await visible(p, 'button', 'Abrir menú').focus();
+    await boton(p, 'Abrir menú').focus();
     await p.keyboard.press('Enter');
     await p.waitForFunction(() => document.activeElement?.closest('[data-testid="menu"]'));
     while ((await enfocado(p)).nombre !== 'Preguntas Frecuentes') await p.keyboard.press('Tab');
     await p.keyboard.press('Enter');
-    await visible(p, 'heading', 'Preguntas Frecuentes').waitFor();
+    await encabezado(p, 'Preguntas Frecuentes').waitFor();
 
     const pregunta = '¿Qué significa cada apartado del Pliego?';
     await tabularHasta(p, pregunta);
@@ -342,13 +364,13 @@ describe('the dialogs with the keyboard alone', () => {
   test('the choice box of a document: Tab between its two buttons, the focus back on the slot', async () => {
     const p = await abrirApp(navegador);
     await ingresar(p, 'testigos');
-    await visible(p, 'button', 'Registrar pliego').click();
-    await visible(p, 'button', 'Continuar').click();
-    await visible(p, 'heading', 'Archivos').waitFor();
+    await boton(p, 'Registrar pliego').click();
+    await boton(p, 'Continuar').click();
+    await encabezado(p, 'Archivos').waitFor();
     // Waited for well before the key is pressed: the browser must be set to hand the file
     // chooser over before the press opens it.
     const eligiendo = p.waitForEvent('filechooser');
-    await visible(p, 'button', 'INE').focus();
+    await boton(p, 'INE').focus();
     await p.keyboard.press('Enter');
     const caja = p.getByRole('alertdialog', { name: 'Seleccionar INE' });
     await caja.waitFor();

@@ -7,6 +7,7 @@ import { Casilla } from '../../components/Casilla';
 import { BotonLogin } from '../../components/controles';
 import { DialogoCargando } from '../../components/DialogoCargando';
 import { estilos } from '../../components/estilos';
+import { Formulario } from '../../components/Formulario';
 import { conTecla } from '../../components/teclas';
 import { colores } from '../../components/tema';
 import { Texto } from '../../components/Texto';
@@ -73,25 +74,27 @@ export function Login() {
             {'¡Bienvenid@! '}
           </Texto>
           <Texto style={estilos.subtitulo}>{'Ingresa en tu cuenta '}</Texto>
-          <Campo
-            etiqueta="Usuario "
-            icono={{ set: 'MaterialIcons', nombre: 'person' }}
-            value={usuario}
-            onChangeText={setUsuario}
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-          <Campo
-            etiqueta="Password "
-            icono={{ set: 'MaterialIcons', nombre: 'remove-red-eye' }}
-            alPulsarIcono={() => setEnmascarado((actual) => !actual)}
-            descripcionIcono={enmascarado ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={enmascarado}
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
+          <Formulario alEnviar={ingresar}>
+            <Campo
+              etiqueta="Usuario "
+              icono={{ set: 'MaterialIcons', nombre: 'person' }}
+              value={usuario}
+              onChangeText={setUsuario}
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+            <Campo
+              etiqueta="Password "
+              icono={{ set: 'MaterialIcons', nombre: 'remove-red-eye' }}
+              alPulsarIcono={() => setEnmascarado((actual) => !actual)}
+              descripcionIcono={enmascarado ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry={enmascarado}
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+          </Formulario>
         </View>
         <View style={{ marginHorizontal: 20, marginTop: 20 }}>
           <Pressable
