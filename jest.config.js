@@ -16,6 +16,7 @@ const servicio = {
   displayName: 'servicio',
   testEnvironment: 'node',
   roots: ['<rootDir>/server'],
+  setupFiles: ['<rootDir>/server/prueba/costeDePrueba.ts'],
   transform: { '^.+\\.[jt]s$': 'babel-jest' },
 };
 
@@ -27,4 +28,13 @@ const herramientas = {
   transform: { '^.+\\.[jt]s$': 'babel-jest' },
 };
 
-module.exports = { projects: [app, servicio, herramientas] };
+module.exports = {
+  projects: [app, servicio, herramientas],
+  // One limit for every test. The slowest honest ones (two services started as `npm run
+  // server` and written to at once; a screen test's first render in its file) take about 2 s
+  // on an idle machine and at most 4.5 s with seven of eight cores kept busy (`npm run
+  // test:carga`); 30 s leaves them more than six times that, while a test that hangs still
+  // fails within half a minute. Nothing waits on a fixed time: a test that needs more than
+  // this is a fault to find, not a limit to raise.
+  testTimeout: 30_000,
+};
