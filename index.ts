@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { vigilarFoco } from './components/foco';
-import App from './session/App';
+import { vigilarFoco } from '@/components/foco';
+import App from '@/session/App';
 
 vigilarFoco();
 registerRootComponent(App);

@@ -5,6 +5,8 @@ const app = {
   testEnvironment: '<rootDir>/test/entornoRN.js',
   setupFiles: ['<rootDir>/test/setupEntorno.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // The app's own path alias (tsconfig.json), as Metro reads it.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '/server/', '/scripts/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-vector-icons|react-native-worklets|react-native-reanimated)',

@@ -4,6 +4,7 @@
  * slowed as elsewhere), and the JavaScript heap while four 3 MB photos upload.
  */
 import { randomBytes } from 'node:crypto';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { boton, campo, cerrarAlerta, sinCarga, titulo, visibles } from '../e2e/navegador';

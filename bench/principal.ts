@@ -15,9 +15,8 @@ import { chromium } from 'playwright-core';
 import { buscarChromium } from '../e2e/navegador';
 import { direccionesPara, servirWeb } from '../e2e/servicioWeb';
 import { PASSWORD_DEMO } from '../server/demo';
-import { construirTodo } from './construcciones';
-import { repartoDe } from './reparto';
 import { medirCaptura, type PasoMedido } from './captura';
+import { construirTodo } from './construcciones';
 import {
   anotarClic,
   bytesHasta,
@@ -30,6 +29,7 @@ import {
   type Objetivo,
   visto,
 } from './medidas';
+import { repartoDe } from './reparto';
 
 const VECES = Number(process.env.BENCH_VECES ?? 7);
 const PUERTO = Number(process.env.BENCH_PORT ?? 8796);

@@ -6,7 +6,8 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
+
+import { type RawSourceMap, SourceMapConsumer } from 'source-map-js';
 
 import { exportar, RAIZ } from './construcciones';
 

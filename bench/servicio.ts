@@ -12,12 +12,13 @@
  * node_modules) for a before-and-after comparison. The figures are for comparing one change
  * with the next on one machine, not promises about a server.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
 import Database from 'better-sqlite3';
 
 import { leerAjustesDelEntorno } from '../config/entorno';

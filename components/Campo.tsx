@@ -41,8 +41,6 @@ const RELLENO = 12;
 const RELLENO_VARIAS = 16;
 /** The one line the caption at rest was drawn for. */
 const LINEA_EN_REPOSO = 22;
-/** The outline and the label at rest: a mid grey that reads on the light grey background. */
-const GRIS_CONTORNO = '#666666';
 
 /**
  * The app's text field: an outlined field whose label floats up into the outline once the
@@ -71,7 +69,7 @@ export function Campo({
   // The label rests where the text goes while the field is empty and unfocused, and rides
   // on the outline otherwise, so it never hides what was typed.
   const arriba = enfocado || (value !== undefined && value !== '');
-  const color = enfocado ? colores.acento : GRIS_CONTORNO;
+  const color = enfocado ? colores.acento : colores.contorno;
   const sobresale = Math.max(SOBRE_EL_CONTORNO, Math.ceil(altoEtiqueta / 2));
   const etiquetaEstilo = arriba
     ? { top: -sobresale, left: 12, fontSize: TAMANO_ETIQUETA_ARRIBA, color }
@@ -171,7 +169,7 @@ const propios = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colores.grisClaro,
   },
-  contornoFijo: { backgroundColor: '#e6e6e6' },
+  contornoFijo: { backgroundColor: colores.fondoFijo },
   // At least the size the look names; more when the browser enlarges the glyph.
   icono: {
     minWidth: ANCHO_ICONO,
@@ -183,12 +181,12 @@ const propios = StyleSheet.create({
     flex: 1,
     minHeight: ALTO - 2,
     fontSize: 20,
-    color: '#1c1b1f',
+    color: colores.textoCampo,
     paddingRight: 12,
     paddingVertical: RELLENO,
   },
   varias: { textAlignVertical: 'top', paddingTop: RELLENO_VARIAS },
-  textoFijo: { color: '#4a4a4a' },
+  textoFijo: { color: colores.textoFijo },
   etiqueta: {
     position: 'absolute',
     paddingHorizontal: 4,

@@ -5,10 +5,10 @@
  */
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Divisor } from './Divisor';
 
 import { AreaDeLectura } from './AreaDeLectura';
 import { Aviso } from './Aviso';
+import { Divisor } from './Divisor';
 import { estilos } from './estilos';
 import { Icono, type RefIcono } from './Icono';
 import { colores } from './tema';

@@ -3,44 +3,92 @@ import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } fr
 
 import { colores } from './tema';
 
+/**
+ * What the dialog is to a screen reader:
+ * - `dialogo`: a dialog named by `etiqueta` (the modal itself carries the name);
+ * - `alerta`: an alert box, named by `etiqueta` and described by the text of `descripcion`;
+ * - `ocupado`: a busy box that is one stop and is read out as it shows, wherever the focus is.
+ */
+export type VarianteDialogo = 'dialogo' | 'alerta' | 'ocupado';
+
 type Props = {
   visible: boolean;
-  /** A touch on the backdrop, or the back key, closes the dialog through this. */
-  alCerrar: () => void;
-  /** The dialog's name, as a screen reader announces it (its title). */
-  etiqueta: string;
+  variante?: VarianteDialogo;
+  /**
+   * A touch on the backdrop, or the back key, closes the dialog through this. Without it the
+   * dialog cannot be dismissed, and nothing beneath takes input until it closes.
+   */
+  alCerrar?: () => void;
   /** What a screen reader calls the backdrop that closes it. */
-  etiquetaCierre: string;
+  etiquetaCierre?: string;
+  /** The dialog's name, as a screen reader announces it (its title). */
+  etiqueta?: string;
+  /** With `alerta`: the id of the text that describes the box, its message under a title. */
+  descripcion?: string;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
 };
 
 /**
- * A modal dialog over the whole app: a box on a dimmed backdrop. While it shows nothing
- * beneath can be touched or reached, and closing it gives the focus back where it was.
- * The modal is the dialog itself (in the browser, the element with the dialog role), so it
- * carries the name.
+ * The one modal dialog of the app: a white box on a dimmed backdrop over the whole app. While
+ * it shows nothing beneath can be touched or reached, and closing it gives the focus back
+ * where it was. The alert box, the answers of the questions and the loading dialog are its
+ * variants.
  */
-export function Dialogo({ visible, alCerrar, etiqueta, etiquetaCierre, children, style }: Props) {
+export function Dialogo({
+  visible,
+  variante = 'dialogo',
+  alCerrar,
+  etiquetaCierre,
+  etiqueta,
+  descripcion,
+  children,
+  style,
+}: Props) {
+  const caja =
+    variante === 'alerta'
+      ? {
+          role: 'alertdialog' as const,
+          'aria-modal': true,
+          'aria-label': etiqueta,
+          'aria-describedby': descripcion,
+        }
+      : variante === 'ocupado'
+        ? {
+            // Said as it shows: an alert is read out when it appears (a live region on
+            // Android, where the modal's window is announced too). It is the one stop inside,
+            // where the focus waits while the box is up.
+            accessible: true,
+            focusable: true,
+            role: 'alert' as const,
+            accessibilityLiveRegion: 'assertive' as const,
+          }
+        : {};
   return (
     <Modal
       transparent
       animationType="fade"
       visible={visible}
-      onRequestClose={alCerrar}
-      aria-label={etiqueta}
+      // The back key counts as a touch on the backdrop, and does nothing where that does nothing.
+      onRequestClose={() => alCerrar?.()}
+      // In the browser the modal is the element with the dialog role, so it carries the name.
+      aria-label={variante === 'dialogo' ? etiqueta : undefined}
     >
       <View style={propios.capa}>
         {/* The box first, so a screen reader and Tab reach what it says before the backdrop;
             drawn over the backdrop, so a touch on the box is not a touch beside it. */}
-        <View style={[propios.caja, style]}>{children}</View>
+        <View style={[propios.caja, style]} {...caja}>
+          {children}
+        </View>
         {/* The backdrop is part of the dialog: the one way to close it, for touch and keys. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={alCerrar}
-          accessibilityRole="button"
-          accessibilityLabel={etiquetaCierre}
-        />
+        {alCerrar ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={alCerrar}
+            accessibilityRole="button"
+            accessibilityLabel={etiquetaCierre}
+          />
+        ) : null}
       </View>
     </Modal>
   );
@@ -49,13 +97,14 @@ export function Dialogo({ visible, alCerrar, etiqueta, etiquetaCierre, children,
 const propios = StyleSheet.create({
   capa: {
     flex: 1,
+    alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    padding: 24,
+    backgroundColor: colores.fondoDialogo,
   },
   caja: {
     backgroundColor: colores.blanco,
-    borderRadius: 28,
-    marginHorizontal: 26,
+    borderRadius: 16,
     zIndex: 1,
   },
 });

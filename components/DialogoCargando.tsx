@@ -1,5 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import { Dialogo } from './Dialogo';
 import { colores } from './tema';
 import { Texto } from './Texto';
 
@@ -18,53 +19,26 @@ type Props = {
 /** The loading dialog: the union's emblem above "Cargando... ". */
 export function DialogoCargando({ visible, alTocarFuera, texto = 'Cargando... ' }: Props) {
   return (
-    <Modal
-      transparent
-      animationType="fade"
+    <Dialogo
       visible={visible}
-      // The back key counts as a tap beside the box, and does nothing where that does nothing.
-      onRequestClose={() => alTocarFuera?.()}
+      variante="ocupado"
+      alCerrar={alTocarFuera}
+      etiquetaCierre="Ocultar aviso de carga"
+      style={estilos.caja}
     >
-      <View style={estilos.capa}>
-        {/* Said as it shows, wherever the focus is: an alert is read out when it appears
-            (a live region on Android, where the modal's window is announced too). It comes
-            before the backdrop, and is drawn over it: a touch on the box is not beside it. */}
-        <View style={estilos.caja} accessible role="alert" accessibilityLiveRegion="assertive">
-          <Image
-            source={require('../assets/korval1.png')}
-            style={estilos.emblema}
-            accessibilityIgnoresInvertColors
-            aria-hidden
-          />
-          <Texto style={estilos.texto}>{texto}</Texto>
-        </View>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={alTocarFuera}
-          disabled={!alTocarFuera}
-          accessibilityRole={alTocarFuera ? 'button' : undefined}
-          accessibilityLabel={alTocarFuera ? 'Ocultar aviso de carga' : undefined}
-          accessible={!!alTocarFuera}
-        />
-      </View>
-    </Modal>
+      <Image
+        source={require('@/assets/korval1.png')}
+        style={estilos.emblema}
+        accessibilityIgnoresInvertColors
+        aria-hidden
+      />
+      <Texto style={estilos.texto}>{texto}</Texto>
+    </Dialogo>
   );
 }
 
 const estilos = StyleSheet.create({
-  capa: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  caja: {
-    backgroundColor: colores.blanco,
-    borderRadius: 16,
-    padding: 24,
-    alignItems: 'center',
-    zIndex: 1,
-  },
+  caja: { padding: 24, alignItems: 'center' },
   emblema: { width: 120, height: 120 },
   texto: {
     marginTop: 10,

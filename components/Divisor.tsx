@@ -1,4 +1,6 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colores } from './tema';
 
 /** A thin line between list rows and inside cards. */
 export function Divisor({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -6,5 +8,5 @@ export function Divisor({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const propios = StyleSheet.create({
-  linea: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.2)' },
+  linea: { height: StyleSheet.hairlineWidth, backgroundColor: colores.divisor },
 });

@@ -1,8 +1,11 @@
 import { useId, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BOTON_ACEPTAR, type BotonAlerta } from '../services/alertas.types';
-import { alertaActual, cerrarAlertaActual, suscribirAlertas } from '../services/colaAlertas';
+import { BOTON_ACEPTAR, type BotonAlerta } from '@/alertas';
+import { alertaActual, cerrarAlertaActual, suscribirAlertas } from '@/alertas';
+
+import { Dialogo } from './Dialogo';
+import { colores } from './tema';
 import { Texto } from './Texto';
 
 /** The web's alert box: a modal dialog over the whole app, one alert at a time. */
@@ -18,65 +21,52 @@ export function HostAlertas() {
     boton.onPress?.();
   };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
-      <View style={estilos.fondo}>
-        {/* Named by its title, or by its message when it has none; a message under a title
-            is its description. The focus goes to its first button as it opens, and a
-            screen reader reads the box's name and description there. */}
-        <View
-          style={estilos.caja}
-          role="alertdialog"
-          aria-modal
-          aria-label={actual.titulo ?? actual.mensaje}
-          aria-describedby={actual.titulo && actual.mensaje ? idMensaje : undefined}
-        >
-          {actual.titulo ? <Texto style={estilos.titulo}>{actual.titulo}</Texto> : null}
-          {actual.mensaje ? (
-            <Texto nativeID={idMensaje} style={estilos.mensaje}>
-              {actual.mensaje}
-            </Texto>
-          ) : null}
-          <View style={estilos.botones}>
-            {botones.map((boton, i) => (
-              <Pressable
-                key={`${i}-${boton.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={boton.text.trim()}
-                onPress={() => pulsar(boton)}
-                style={({ pressed }) => [estilos.boton, pressed && estilos.pulsado]}
-              >
-                <Texto style={estilos.textoBoton}>{boton.text}</Texto>
-              </Pressable>
-            ))}
-          </View>
-        </View>
+    // Named by its title, or by its message when it has none; a message under a title is its
+    // description. The focus goes to its first button as it opens, and a screen reader reads
+    // the box's name and description there.
+    <Dialogo
+      visible
+      variante="alerta"
+      etiqueta={actual.titulo ?? actual.mensaje}
+      descripcion={actual.titulo && actual.mensaje ? idMensaje : undefined}
+      style={estilos.caja}
+    >
+      {actual.titulo ? <Texto style={estilos.titulo}>{actual.titulo}</Texto> : null}
+      {actual.mensaje ? (
+        <Texto nativeID={idMensaje} style={estilos.mensaje}>
+          {actual.mensaje}
+        </Texto>
+      ) : null}
+      <View style={estilos.botones}>
+        {botones.map((boton, i) => (
+          <Pressable
+            key={`${i}-${boton.text}`}
+            accessibilityRole="button"
+            accessibilityLabel={boton.text.trim()}
+            onPress={() => pulsar(boton)}
+            style={({ pressed }) => [estilos.boton, pressed && estilos.pulsado]}
+          >
+            <Texto style={estilos.textoBoton}>{boton.text}</Texto>
+          </Pressable>
+        ))}
       </View>
-    </Modal>
+    </Dialogo>
   );
 }
 
 const estilos = StyleSheet.create({
-  fondo: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   caja: {
-    backgroundColor: '#fff',
-    borderRadius: 8,
     paddingHorizontal: 24,
     paddingTop: 20,
     paddingBottom: 8,
     width: '100%',
     maxWidth: 420,
   },
-  titulo: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 12 },
-  mensaje: { fontSize: 16, color: '#333', marginBottom: 12 },
+  titulo: { fontSize: 18, fontWeight: 'bold', color: colores.textoFuerte, marginBottom: 12 },
+  mensaje: { fontSize: 16, color: colores.texto, marginBottom: 12 },
   botones: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   boton: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 8 },
   pulsado: { opacity: 0.5 },
   // Labels as given: "GalerÍa" and "Galería" must not look alike.
-  textoBoton: { fontSize: 15, fontWeight: 'bold', color: '#416d5e' },
+  textoBoton: { fontSize: 15, fontWeight: 'bold', color: colores.acento },
 });

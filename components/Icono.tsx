@@ -3,22 +3,23 @@ import * as Font from 'expo-font';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import mapas from '../assets/iconos/mapas.json';
+import mapas from '@/assets/iconos/mapas.json';
+
 import type { RefIcono, SetIcono } from './glifos';
 
-export { GLIFOS, type Glifo, type RefIcono, type SetIcono } from './glifos';
+export { type Glifo, GLIFOS, type RefIcono, type SetIcono } from './glifos';
 
 /** Each set's font, reduced to the glyphs the app draws (npm run iconos). */
 const FUENTES: Record<SetIcono, number> = {
-  AntDesign: require('../assets/iconos/AntDesign.ttf'),
-  Entypo: require('../assets/iconos/Entypo.ttf'),
-  FontAwesome: require('../assets/iconos/FontAwesome.ttf'),
-  FontAwesome5: require('../assets/iconos/FontAwesome5.ttf'),
-  Fontisto: require('../assets/iconos/Fontisto.ttf'),
-  Ionicons: require('../assets/iconos/Ionicons.ttf'),
-  MaterialCommunityIcons: require('../assets/iconos/MaterialCommunityIcons.ttf'),
-  MaterialIcons: require('../assets/iconos/MaterialIcons.ttf'),
-  Octicons: require('../assets/iconos/Octicons.ttf'),
+  AntDesign: require('@/assets/iconos/AntDesign.ttf'),
+  Entypo: require('@/assets/iconos/Entypo.ttf'),
+  FontAwesome: require('@/assets/iconos/FontAwesome.ttf'),
+  FontAwesome5: require('@/assets/iconos/FontAwesome5.ttf'),
+  Fontisto: require('@/assets/iconos/Fontisto.ttf'),
+  Ionicons: require('@/assets/iconos/Ionicons.ttf'),
+  MaterialCommunityIcons: require('@/assets/iconos/MaterialCommunityIcons.ttf'),
+  MaterialIcons: require('@/assets/iconos/MaterialIcons.ttf'),
+  Octicons: require('@/assets/iconos/Octicons.ttf'),
 };
 
 type ComponenteGlifo = ComponentType<{

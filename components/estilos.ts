@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 import { colores } from './tema';
 
 /**
- * The style roles every screen names. The names are the house's own and stay as they
- * are, so a screen written against one role keeps its look when the role changes here.
+ * The style roles every screen names. The names are the roles of the union's look
+ * (`mainContainer`, `titulo`, `botonIcon`…) and stay as they are, so a screen written
+ * against one role keeps its look when the role changes here.
  * Boxes that hold a text are at least the size the look names, not exactly it: a text the
  * browser enlarges (icons are glyphs, so they too) makes them grow instead of spilling out.
  */
@@ -149,7 +150,7 @@ export const estilos = StyleSheet.create({
     margin: 10,
     marginTop: 20,
     elevation: 10,
-    shadowColor: '#000',
+    shadowColor: colores.sombra,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -10,6 +10,23 @@ export const colores = {
   pestanaActiva: '#335549',
   /** The tab bar spells its light grey in upper case; same colour as grisClaro. */
   textoPestana: '#F1F1F1',
+  /** The text of an alert box: its title darker than its message. */
+  textoFuerte: '#222',
+  texto: '#333',
+  /** The backdrop a dialog dims the app with. */
+  fondoDialogo: 'rgba(0,0,0,0.5)',
+  /** The outline and the label at rest of a field: a mid grey that reads on the light grey. */
+  contorno: '#666666',
+  /** What a field holds, and what a read-only one holds, on its darker ground. */
+  textoCampo: '#1c1b1f',
+  textoFijo: '#4a4a4a',
+  fondoFijo: '#e6e6e6',
+  /** The thin line between list rows. */
+  divisor: 'rgba(0,0,0,0.2)',
+  /** The shadow of a raised tile. */
+  sombra: '#000',
+  /** The warning above each list of names of the designations. */
+  rojo: 'red',
   advertencia: 'goldenrod',
   quitar: 'tomato',
 } as const;

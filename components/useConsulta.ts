@@ -1,8 +1,8 @@
 /** The one fetch of a consultation screen, and the guard every late answer passes. */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { alerta } from '../services/alertas';
-import { esErrorServicio } from '../services/ErrorServicio';
+import { alerta } from '@/alertas';
+import { esErrorServicio } from '@/services';
 
 /**
  * What a failed fetch leaves on show. The download screen keeps its indicator turning;

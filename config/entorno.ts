@@ -5,13 +5,14 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { parse } from 'dotenv';
 
 import {
   type AjustesDeCompilacion,
   type NombreAjuste,
-  VARIABLES_DE_ENTORNO,
   validarAjustes,
+  VARIABLES_DE_ENTORNO,
 } from './ajustes';
 
 /** The variables read; any environment will do, process.env or a test's own. */

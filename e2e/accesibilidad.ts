@@ -9,6 +9,7 @@
 import assert from 'node:assert/strict';
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+
 import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 

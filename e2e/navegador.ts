@@ -6,7 +6,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Locator, type Page, type Route } from 'playwright-core';
+
+import { type Browser, chromium, type Locator, type Page, type Route } from 'playwright-core';
 
 import { PASSWORD_DEMO } from '../server/demo';
 import { auditar } from './accesibilidad';

@@ -7,10 +7,10 @@ import type {
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { estilos } from '../components/estilos';
-import { Icono, type RefIcono } from '../components/Icono';
-import { colores } from '../components/tema';
-import { Texto } from '../components/Texto';
+import { estilos } from '@/components/estilos';
+import { Icono, type RefIcono } from '@/components/Icono';
+import { colores } from '@/components/tema';
+import { Texto } from '@/components/Texto';
 
 function BotonEncabezado({
   descripcion,

@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
 import { opcionesDeEncabezado } from './Encabezado';
 import { RUTAS_INICIO } from './rutas';
@@ -8,6 +7,12 @@ import type { HomeStackParamList } from './types';
 const Pila = createNativeStackNavigator<HomeStackParamList>();
 
 const RUTAS = Object.keys(RUTAS_INICIO) as (keyof HomeStackParamList)[];
+
+/** One route's screen, typed by its own route, so its screen's props fit it. */
+function pantallaDe<R extends keyof HomeStackParamList>(ruta: R) {
+  const { pantalla, titulo } = RUTAS_INICIO[ruta];
+  return <Pila.Screen key={ruta} name={ruta} component={pantalla} options={{ title: titulo }} />;
+}
 
 /** The home stack, built from its table in route order; "Home", first, is where it starts. */
 export function HomeNavigator() {
@@ -18,16 +23,7 @@ export function HomeNavigator() {
         opcionesDeEncabezado({ tamanoMenu: 30, conFlecha: route.name !== RUTAS[0] })
       }
     >
-      {RUTAS.map((ruta) => (
-        <Pila.Screen
-          key={ruta}
-          name={ruta}
-          // The table ties each screen to the props of its own route; over the union of
-          // routes tsc cannot follow that tie, so the navigator gets the screen untyped.
-          component={RUTAS_INICIO[ruta].pantalla as ComponentType}
-          options={{ title: RUTAS_INICIO[ruta].titulo }}
-        />
-      ))}
+      {RUTAS.map(pantallaDe)}
     </Pila.Navigator>
   );
 }

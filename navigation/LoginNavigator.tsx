@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Login } from '../screens/login/Login';
+import { Login } from '@/screens/login/Login';
+
 import type { LoginStackParamList } from './types';
 
 const Pila = createNativeStackNavigator<LoginStackParamList>();

@@ -1,8 +1,8 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { colores } from '../components/tema';
-import { NOMBRE_APP } from '../config';
+import { colores } from '@/components/tema';
+import { NOMBRE_APP } from '@/config';
 
 const temaNavegacion: Theme = {
   ...DefaultTheme,

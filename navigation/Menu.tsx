@@ -1,22 +1,25 @@
 import {
-  DrawerContentScrollView,
   type DrawerContentComponentProps,
+  DrawerContentScrollView,
   DrawerItem,
   useDrawerStatus,
 } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions, useTheme } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useFocoAtrapado } from '../components/foco';
-import { Icono } from '../components/Icono';
-import { colores } from '../components/tema';
-import { Texto } from '../components/Texto';
-import { NOMBRE_APP, VERSION } from '../config';
-import { useAuth } from '../session/AuthContext';
+import { useFocoAtrapado } from '@/components/foco';
+import { Icono } from '@/components/Icono';
+import { colores } from '@/components/tema';
+import { Texto } from '@/components/Texto';
+import { NOMBRE_APP, VERSION } from '@/config';
 
 /** The drawer's panel: the union's logo, name and version, the entries, and sign-out last. */
-export function Menu({ state, descriptors, navigation }: DrawerContentComponentProps) {
-  const { logout } = useAuth();
+export function Menu({
+  state,
+  descriptors,
+  navigation,
+  logout,
+}: DrawerContentComponentProps & { logout: () => void }) {
   const { fonts } = useTheme();
   // The drawer's own label holds its text to one line, which a text the browser enlarges
   // would cut: ours, in the same type, wraps.
@@ -38,7 +41,7 @@ export function Menu({ state, descriptors, navigation }: DrawerContentComponentP
       <View ref={panel}>
         <View style={estilos.cabecera}>
           <Image
-            source={require('../assets/korval-logo.png')}
+            source={require('@/assets/korval-logo.png')}
             style={estilos.logo}
             accessibilityIgnoresInvertColors
           />
@@ -48,7 +51,7 @@ export function Menu({ state, descriptors, navigation }: DrawerContentComponentP
         <View style={estilos.entradas}>
           {state.routes.map((route, i) => {
             const { title, drawerIcon, drawerActiveBackgroundColor, drawerActiveTintColor } =
-              descriptors[route.key].options;
+              descriptors[route.key]?.options ?? {};
             const enfocada = i === state.index;
             const etiqueta = title ?? route.name;
             return (

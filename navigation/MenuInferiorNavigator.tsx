@@ -3,38 +3,27 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icono, type RefIcono } from '../components/Icono';
-import { conTecla } from '../components/teclas';
-import { colores } from '../components/tema';
-import { Texto } from '../components/Texto';
+import { Icono } from '@/components/Icono';
+import { conTecla } from '@/components/teclas';
+import { colores } from '@/components/tema';
+import { Texto } from '@/components/Texto';
+
+import { crearPila } from './crearPila';
 import { HomeNavigator } from './HomeNavigator';
-import { PliegosNavigator, UsuarioNavigator } from './PilasDelMenu';
+import { type FilaPestana, PESTANAS } from './rutas';
 import type { MenuInferiorParamList } from './types';
 
-/** The tabs, in order: label, icon and the stack each one holds. */
-const PESTANAS: {
-  readonly [R in keyof MenuInferiorParamList]: {
-    etiqueta: string;
-    icono: RefIcono;
-    pila: ComponentType;
-  };
-} = {
-  HomeNavigator: {
-    etiqueta: 'Inicio',
-    icono: { set: 'MaterialCommunityIcons', nombre: 'home' },
-    pila: HomeNavigator,
-  },
-  PliegosScreen: {
-    etiqueta: 'Pliegos',
-    icono: { set: 'Ionicons', nombre: 'newspaper-outline' },
-    pila: PliegosNavigator,
-  },
-  UsuariosScreen: {
-    etiqueta: 'Usuario',
-    icono: { set: 'MaterialCommunityIcons', nombre: 'account-box' },
-    pila: UsuarioNavigator,
-  },
-};
+type RutaPestana = keyof MenuInferiorParamList;
+const FILAS: Readonly<Record<RutaPestana, FilaPestana>> = PESTANAS;
+const RUTAS = Object.keys(FILAS) as RutaPestana[];
+
+/** What each tab holds, built once from its row: the first tab the home stack. */
+const PILAS = Object.fromEntries(
+  RUTAS.map((ruta) => {
+    const { pila } = FILAS[ruta];
+    return [ruta, pila ? crearPila(pila, pila.titulo) : HomeNavigator];
+  }),
+) as Record<RutaPestana, ComponentType>;
 
 const Pestanas = createBottomTabNavigator<MenuInferiorParamList>();
 
@@ -50,7 +39,7 @@ function BarraDePestanas({ state, navigation }: BottomTabBarProps) {
   return (
     <View role="tablist" style={[estilos.barra, { minHeight: 70 + bottom, paddingBottom: bottom }]}>
       {state.routes.map((ruta, i) => {
-        const { etiqueta, icono } = PESTANAS[ruta.name as keyof MenuInferiorParamList];
+        const { etiqueta, icono } = FILAS[ruta.name as RutaPestana];
         const enfocada = i === state.index;
         const pulsar = () => {
           const evento = navigation.emit({
@@ -89,8 +78,8 @@ export function MenuInferiorNavigator() {
       tabBar={(props) => <BarraDePestanas {...props} />}
       screenOptions={{ headerShown: false }}
     >
-      {(Object.keys(PESTANAS) as (keyof MenuInferiorParamList)[]).map((ruta) => (
-        <Pestanas.Screen key={ruta} name={ruta} component={PESTANAS[ruta].pila} />
+      {RUTAS.map((ruta) => (
+        <Pestanas.Screen key={ruta} name={ruta} component={PILAS[ruta]} />
       ))}
     </Pestanas.Navigator>
   );

@@ -1,52 +1,26 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
-import { Icono, type RefIcono } from '../components/Icono';
-import { colores } from '../components/tema';
+import { Icono, type RefIcono } from '@/components/Icono';
+import { colores } from '@/components/tema';
+
+import { crearPila } from './crearPila';
 import { Menu } from './Menu';
 import { MenuInferiorNavigator } from './MenuInferiorNavigator';
-import {
-  AcercaDeNavigator,
-  AvisoDePrivacidadNavigation,
-  NotificacionesNavigator,
-  PreguntasFrecuentesNavigator,
-} from './PilasDelMenu';
+import { ENTRADAS_DEL_MENU, type FilaEntrada } from './rutas';
 import type { MenuDrawerParamList } from './types';
 
-/** The drawer's entries, in order: title, icon and what each one holds. */
-const ENTRADAS: {
-  readonly [R in keyof MenuDrawerParamList]: {
-    titulo: string;
-    icono: RefIcono;
-    pila: ComponentType;
-  };
-} = {
-  MenuHomeNavigator: {
-    titulo: 'Inicio',
-    icono: { set: 'MaterialIcons', nombre: 'home' },
-    pila: MenuInferiorNavigator,
-  },
-  NotificacionesNavigator: {
-    titulo: 'Notificaciones',
-    icono: { set: 'MaterialIcons', nombre: 'notifications' },
-    pila: NotificacionesNavigator,
-  },
-  PreguntasFrecuentesNavigator: {
-    titulo: 'Preguntas Frecuentes',
-    icono: { set: 'FontAwesome', nombre: 'question-circle' },
-    pila: PreguntasFrecuentesNavigator,
-  },
-  AcercaDeNavigator: {
-    titulo: 'Requisitos',
-    icono: { set: 'MaterialIcons', nombre: 'info' },
-    pila: AcercaDeNavigator,
-  },
-  AvisoDePrivacidadNavigator: {
-    titulo: 'Aviso de privacidad',
-    icono: { set: 'MaterialIcons', nombre: 'privacy-tip' },
-    pila: AvisoDePrivacidadNavigation,
-  },
-};
+type RutaEntrada = keyof MenuDrawerParamList;
+const FILAS: Readonly<Record<RutaEntrada, FilaEntrada>> = ENTRADAS_DEL_MENU;
+const RUTAS = Object.keys(FILAS) as RutaEntrada[];
+
+/** What each entry holds, built once from its row: the first entry the tab bar. */
+const PILAS = Object.fromEntries(
+  RUTAS.map((ruta) => {
+    const { pila, titulo } = FILAS[ruta];
+    return [ruta, pila ? crearPila(pila, titulo) : MenuInferiorNavigator];
+  }),
+) as Record<RutaEntrada, ComponentType>;
 
 const Cajon = createDrawerNavigator<MenuDrawerParamList>();
 
@@ -56,11 +30,14 @@ function iconoDeEntrada(icono: RefIcono) {
   };
 }
 
-/** The main menu: a drawer from the right edge whose first entry holds the tab bar. */
-export function MenuNavigator() {
+/**
+ * The main menu: a drawer from the right edge whose first entry holds the tab bar. `logout`
+ * is the session's sign-out, which the panel's last entry calls.
+ */
+export function MenuNavigator({ logout }: { logout: () => void }) {
   return (
     <Cajon.Navigator
-      drawerContent={(props) => <Menu {...props} />}
+      drawerContent={(props) => <Menu {...props} logout={logout} />}
       // The back key on another entry's first screen comes back to "Inicio"; from there it leaves.
       backBehavior="firstRoute"
       screenOptions={{
@@ -73,17 +50,14 @@ export function MenuNavigator() {
         overlayAccessibilityLabel: 'Cerrar menú',
       }}
     >
-      {(Object.keys(ENTRADAS) as (keyof MenuDrawerParamList)[]).map((ruta) => {
-        const { titulo, icono, pila } = ENTRADAS[ruta];
-        return (
-          <Cajon.Screen
-            key={ruta}
-            name={ruta}
-            component={pila}
-            options={{ title: titulo, drawerIcon: iconoDeEntrada(icono) }}
-          />
-        );
-      })}
+      {RUTAS.map((ruta) => (
+        <Cajon.Screen
+          key={ruta}
+          name={ruta}
+          component={PILAS[ruta]}
+          options={{ title: FILAS[ruta].titulo, drawerIcon: iconoDeEntrada(FILAS[ruta].icono) }}
+        />
+      ))}
     </Cajon.Navigator>
   );
 }

@@ -10,6 +10,7 @@
  */
 import { mkdirSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
+
 import Database from 'better-sqlite3';
 
 export type BaseDeDatos = Database.Database;

@@ -25,6 +25,7 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import type { EntradaDesignacion } from '../contrato';
 import type { BaseDeDatos } from './basedatos';
 import { escribir } from './basedatos';
 import { fueraDeEtapa, invalido, noEncontrado } from './errores';
@@ -33,21 +34,20 @@ import {
   ahora,
   anotar,
   buscarTrabajador,
-  nombreCompleto,
-  pliegoDeUsuario,
-  pliegoPorId,
-  usuarioPorId,
-  USUARIO_SISTEMA,
-  ZONA,
   type Etapa,
   type FilaPliego,
   type FilaUsuario,
   type LetraInciso,
+  nombreCompleto,
   type NombreDocumento,
+  pliegoDeUsuario,
+  pliegoPorId,
   type Proceso,
+  USUARIO_SISTEMA,
+  usuarioPorId,
+  ZONA,
 } from './modelo';
 import { avisarRegistro } from './notificaciones';
-import type { EntradaDesignacion } from '../services/tipos';
 
 const DOCUMENTOS_REQUERIDOS: NombreDocumento[] = ['ine.jpeg', 'ineReverso.jpeg', 'tarjeton.jpeg'];
 

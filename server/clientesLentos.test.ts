@@ -11,11 +11,11 @@ import {
   arrancar,
   BASE_API,
   CABECERAS,
-  iniciarSesion,
   IMAGEN_BASE64,
+  iniciarSesion,
   type ServicioDePrueba,
 } from './prueba/servicioDePrueba';
-import { SUBIDAS_A_LA_VEZ, type Plazos } from './servicio';
+import { type Plazos, SUBIDAS_A_LA_VEZ } from './servicio';
 
 const PLAZOS: Plazos = {
   cabeceras: 400,

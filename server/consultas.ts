@@ -6,16 +6,16 @@ import type { BaseDeDatos } from './basedatos';
 import { noEncontrado } from './errores';
 import {
   fechaLocal,
+  type FilaPliego,
+  type FilaTestigo,
+  type FilaUsuario,
+  type LetraInciso,
   LETRAS_INCISO,
   pliegoDeUsuario,
   pliegoPorId,
   testigosVigentes,
   usuarioPorId,
   usuarioPorMatricula,
-  type FilaPliego,
-  type FilaTestigo,
-  type FilaUsuario,
-  type LetraInciso,
 } from './modelo';
 
 export function pliegosRegistrados(

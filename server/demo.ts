@@ -9,14 +9,14 @@
 import { deflateSync } from 'node:zlib';
 
 import type { BaseDeDatos } from './basedatos';
-import { cifrarContrasena } from './contrasenas';
 import {
   guardarDocumento,
+  type IncisoDesignado,
   registrarDesignaciones,
   registrarTestador,
   registrarTestigo,
-  type IncisoDesignado,
 } from './capturas';
+import { cifrarContrasena } from './contrasenas';
 import { crearMiembro } from './miembros';
 import type { Proceso } from './modelo';
 import { notificarTestigo } from './notificaciones';

@@ -12,8 +12,8 @@ import { join } from 'node:path';
 import {
   api,
   direccionDe,
-  iniciarSesion,
   IMAGEN_BASE64,
+  iniciarSesion,
   lanzarServicio,
   type ProcesoDeServicio,
 } from './prueba/servicioDePrueba';

@@ -3,7 +3,7 @@
  * folio, with room for the signatures. Drawn with pdf-lib's standard Helvetica, whose
  * WinAnsi encoding covers Spanish; any other character is written in a form it can show.
  */
-import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+import { PDFDocument, type PDFFont, type PDFPage, rgb, StandardFonts } from 'pdf-lib';
 
 import type { ContenidoDelPliego } from './consultas';
 import type { LetraInciso } from './modelo';

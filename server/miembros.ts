@@ -5,7 +5,7 @@
 import type { BaseDeDatos } from './basedatos';
 import { noEncontrado } from './errores';
 import { idNuevo } from './ids';
-import { nombreCompleto, pliegoDeUsuario, usuarioPorId, type Proceso } from './modelo';
+import { nombreCompleto, pliegoDeUsuario, type Proceso, usuarioPorId } from './modelo';
 
 export interface RegistroUsuario {
   id: number;

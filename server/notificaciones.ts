@@ -3,18 +3,18 @@
  * registered, and to one witness again when the member asks. Nothing leaves the machine:
  * each message is recorded in `sms_salientes`, with its entry in the pliego's log.
  */
-import { escribir, type BaseDeDatos } from './basedatos';
+import { type BaseDeDatos, escribir } from './basedatos';
 import { demasiadas, noEncontrado } from './errores';
 import {
   ahora,
   anotar,
+  type FilaPliego,
+  type FilaUsuario,
   nombreCompleto,
   pliegoPorId,
   testigosVigentes,
-  usuarioPorMatricula,
   USUARIO_SISTEMA,
-  type FilaPliego,
-  type FilaUsuario,
+  usuarioPorMatricula,
 } from './modelo';
 
 /**

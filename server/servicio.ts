@@ -7,14 +7,15 @@
  * limits what one caller can hold and do: time limits on every request and a cap on
  * connections, failed sign-ins per user name and per address, a few pictures read at a time.
  */
-import type { AddressInfo, Server as NetServer, Socket } from 'node:net';
 import { STATUS_CODES } from 'node:http';
+import type { AddressInfo, Server as NetServer, Socket } from 'node:net';
 import { resolve } from 'node:path';
-import Fastify, { type FastifyError } from 'fastify';
+
 import cors from '@fastify/cors';
+import Fastify, { type FastifyError } from 'fastify';
 
 import { leerAjustesDelEntorno } from '../config/entorno';
-import { abrirBaseDeDatos, BaseDeDatosInutilizable, type BaseDeDatos } from './basedatos';
+import { abrirBaseDeDatos, type BaseDeDatos, BaseDeDatosInutilizable } from './basedatos';
 import { Cola } from './cola';
 import { sembrarDemo } from './demo';
 import { ArranqueImposible, ErrorHttp, ocupado } from './errores';

@@ -1,11 +1,12 @@
 /** Sign-in and the operations with which the capture files a pliego. */
-import { alerta } from './alertas';
+import { alerta } from '@/alertas';
 import {
   SERVICIOS,
   TIEMPO_LIMITE_DOCUMENTO,
   TOKEN_DESIGNACIONES,
   URL_CODIGO_POSTAL,
-} from '../config';
+} from '@/config';
+
 import { conConsulta, conSegmentos } from './direcciones';
 import { leerAsentamientos, leerIdPliego, leerTrabajador, leerUsuario } from './lectores';
 import { ALERTA_ARCHIVO, MENSAJES } from './mensajes';

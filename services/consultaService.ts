@@ -1,6 +1,7 @@
 /** What the service holds for the member, and the witness notification. */
-import { SERVICIOS } from '../config';
-import { alerta } from './alertas';
+import { alerta } from '@/alertas';
+import { SERVICIOS } from '@/config';
+
 import { conConsulta, conSegmentos } from './direcciones';
 import {
   leerBeneficiarios,

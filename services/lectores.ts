@@ -67,8 +67,8 @@ function leerAsentamiento(valor: ValorJson): Asentamiento | undefined {
  */
 export const leerAsentamientos: Lector<Asentamiento[]> = (valor) => {
   if (!Array.isArray(valor)) return undefined;
-  if (valor.length === 0) return [];
   const [primero, ...resto] = valor;
+  if (primero === undefined) return [];
   const leido = leerAsentamiento(primero);
   if (!leido) return undefined;
   return [leido, ...resto.flatMap((e) => leerAsentamiento(e) ?? [])];

@@ -1,4 +1,5 @@
-import { HEADER, TIEMPO_LIMITE_SOLICITUD } from '../config';
+import { HEADER, TIEMPO_LIMITE_SOLICITUD } from '@/config';
+
 import { ErrorServicio } from './ErrorServicio';
 import type { Lector } from './lectores';
 import { MENSAJES, type Operacion } from './mensajes';

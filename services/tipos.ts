@@ -3,6 +3,8 @@
  * turns the decoded answer into one of these; the sign-in record alone is held as it came.
  */
 
+export type { Asentamiento, EntradaDesignacion } from '@/contrato';
+
 /** Any value that JSON can carry. */
 export type ValorJson =
   null | boolean | number | string | ValorJson[] | { [clave: string]: ValorJson };
@@ -40,12 +42,6 @@ export interface Usuario {
   readonly [otro: string]: ValorJson | undefined;
 }
 
-/** One designated person, as the designations screen builds it and the service stores it. */
-export interface EntradaDesignacion {
-  nombre: string;
-  id: number;
-}
-
 /** The testator values taken from the member's record, sent back as they came. */
 export interface ValoresTestador {
   nombre?: ValorJson;
@@ -65,14 +61,6 @@ export interface TrabajadorTestigo {
   apaterno: string;
   amaterno: string;
   adscripcion: string;
-}
-
-/** One settlement of a postal code, as the look-up service and our stand-in answer it. */
-export interface Asentamiento {
-  asentamiento: string;
-  municipio: string;
-  ciudad: string;
-  estado: string;
 }
 
 /** One line of the pliego's activity log; a field the answer lacks is empty. */

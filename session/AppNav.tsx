@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LoginNavigator } from '../navigation/LoginNavigator';
-import { MarcoDeNavegacion } from '../navigation/Marco';
-import { MenuNavigator } from '../navigation/MenuNavigator';
+import { Navegadores } from '@/navigation/Navegadores';
+
 import { useAuth } from './AuthContext';
 
 /**
@@ -11,12 +10,14 @@ import { useAuth } from './AuthContext';
  * the previous member's screens survives a sign-out.
  */
 export function AppNav() {
-  const { usuario } = useAuth();
+  const { usuario, logout } = useAuth();
   return (
+    // The closed drawer waits beyond the right edge; clipping the root keeps it from being
+    // scrolled into view sideways.
     <View style={estilos.raiz}>
-      <MarcoDeNavegacion>{usuario ? <MenuNavigator /> : <LoginNavigator />}</MarcoDeNavegacion>
+      <Navegadores conSesion={usuario !== null} logout={logout} />
     </View>
   );
 }
 
-const estilos = StyleSheet.create({ raiz: { flex: 1 } });
+const estilos = StyleSheet.create({ raiz: { flex: 1, overflow: 'hidden' } });

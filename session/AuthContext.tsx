@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { CallbackCargando, Usuario } from '../services/tipos';
+import type { CallbackCargando, Usuario } from '@/services';
 
 export interface Sesion {
   /** The signed-in member's record as the service sent it, or null while signed out. */

@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 
-import { alerta } from '../services/alertas';
-import { loginService } from '../services';
-import { esErrorServicio } from '../services/ErrorServicio';
-import type { CallbackCargando, Usuario } from '../services/tipos';
+import { alerta } from '@/alertas';
+import type { CallbackCargando, Usuario } from '@/services';
+import { esErrorServicio, loginService } from '@/services';
+
 import { AuthContext, type Sesion } from './AuthContext';
 
 /** Holds the signed-in member's record in memory, from sign-in to sign-out. */

@@ -10,7 +10,7 @@ export const mockAjustes = {
 };
 
 export function configuracionDePrueba(): object {
-  const real = jest.requireActual('../config');
+  const real = jest.requireActual('@/config');
   // Getters, read at each request (an object spread would read them once).
   return Object.defineProperties(
     { ...real },

@@ -7,17 +7,18 @@
 import {
   createNavigationContainerRef,
   NavigationContainer,
-  type PartialState,
   type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { RUTAS_INICIO } from '../navigation/rutas';
-import type { HomeStackParamList, RutaInicio } from '../navigation/types';
-import type { Usuario } from '../services/tipos';
-import { AuthContext, type Sesion } from '../session/AuthContext';
+import { RUTAS_INICIO } from '@/navigation/rutas';
+import type { HomeStackParamList, RutaInicio } from '@/navigation/types';
+import type { Usuario } from '@/services';
+import { AuthContext, type Sesion } from '@/session/AuthContext';
+
 import { PantallaPendiente } from './pantallaDePrueba';
 import { EXACTO, Proveedores, USUARIO_DEMO } from './render';
 

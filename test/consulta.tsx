@@ -3,15 +3,16 @@
  * it and opens it again, and the route tables with the stand-ins everywhere except the
  * consultation screens that live behind a tab or a drawer entry.
  */
-import { act, render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { Texto } from '../components/Texto';
-import type * as Rutas from '../navigation/rutas';
-import type { Usuario } from '../services/tipos';
-import { AuthContext, type Sesion } from '../session/AuthContext';
+import { Texto } from '@/components/Texto';
+import type * as Rutas from '@/navigation/rutas';
+import type { Usuario } from '@/services';
+import { AuthContext, type Sesion } from '@/session/AuthContext';
+
 import { Proveedores, USUARIO_DEMO } from './render';
 
 /** A member with a registered pliego: the record every consultation reads from. */
@@ -68,29 +69,15 @@ export function renderIdaYVuelta(
  *   );
  */
 export function conConsultasReales(): typeof Rutas {
-  const reales: typeof Rutas = jest.requireActual('../navigation/rutas');
+  const reales: typeof Rutas = jest.requireActual('@/navigation/rutas');
   const prueba: typeof Rutas = jest.requireActual('./pantallaDePrueba').conPantallasDePrueba();
   return {
     ...prueba,
     RUTAS_INICIO: { ...prueba.RUTAS_INICIO, Pliegos: reales.RUTAS_INICIO.Pliegos },
-    PILAS_DE_UNA_PANTALLA: {
-      ...prueba.PILAS_DE_UNA_PANTALLA,
-      PliegosNavigator: reales.PILAS_DE_UNA_PANTALLA.PliegosNavigator,
-      NotificacionesNavigator: reales.PILAS_DE_UNA_PANTALLA.NotificacionesNavigator,
+    PESTANAS: { ...prueba.PESTANAS, PliegosScreen: reales.PESTANAS.PliegosScreen },
+    ENTRADAS_DEL_MENU: {
+      ...prueba.ENTRADAS_DEL_MENU,
+      NotificacionesNavigator: reales.ENTRADAS_DEL_MENU.NotificacionesNavigator,
     },
   };
-}
-
-/**
- * An answer the test settles when it chooses. The same as `diferido` of renderApp, which
- * cannot be imported without loading the whole frame.
- */
-export function respuestaPendiente<T>() {
-  let resolver!: (valor: T) => void;
-  let rechazar!: (motivo: unknown) => void;
-  const promesa = new Promise<T>((res, rej) => {
-    resolver = res;
-    rechazar = rej;
-  });
-  return { promesa, resolver, rechazar };
 }

@@ -9,10 +9,10 @@
 import { useRoute } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
-import { DescargarPliegosIcon } from '../components/controles';
-import { Texto } from '../components/Texto';
-import { useAbrir } from '../navigation/abrir';
-import type * as Rutas from '../navigation/rutas';
+import { DescargarPliegosIcon } from '@/components/controles';
+import { Texto } from '@/components/Texto';
+import { useAbrir } from '@/navigation/abrir';
+import type * as Rutas from '@/navigation/rutas';
 
 export function PantallaPendiente() {
   const route = useRoute();
@@ -43,21 +43,30 @@ export function PantallaPendiente() {
 
 /** The route tables with the stand-in on the home stack, the download tab and the log. */
 export function conPantallasDePrueba(): typeof Rutas {
-  const reales: typeof Rutas = jest.requireActual('../navigation/rutas');
+  const reales: typeof Rutas = jest.requireActual('@/navigation/rutas');
   const inicio = Object.fromEntries(
     Object.entries(reales.RUTAS_INICIO).map(([ruta, fila]) => [
       ruta,
       { ...fila, pantalla: PantallaPendiente },
     ]),
   ) as unknown as typeof reales.RUTAS_INICIO;
-  const pilas = reales.PILAS_DE_UNA_PANTALLA;
+  const { PESTANAS, ENTRADAS_DEL_MENU } = reales;
   return {
     ...reales,
     RUTAS_INICIO: inicio,
-    PILAS_DE_UNA_PANTALLA: {
-      ...pilas,
-      PliegosNavigator: { ...pilas.PliegosNavigator, pantalla: PantallaPendiente },
-      NotificacionesNavigator: { ...pilas.NotificacionesNavigator, pantalla: PantallaPendiente },
+    PESTANAS: {
+      ...PESTANAS,
+      PliegosScreen: {
+        ...PESTANAS.PliegosScreen,
+        pila: { ...PESTANAS.PliegosScreen.pila, pantalla: PantallaPendiente },
+      },
+    },
+    ENTRADAS_DEL_MENU: {
+      ...ENTRADAS_DEL_MENU,
+      NotificacionesNavigator: {
+        ...ENTRADAS_DEL_MENU.NotificacionesNavigator,
+        pila: { ...ENTRADAS_DEL_MENU.NotificacionesNavigator.pila, pantalla: PantallaPendiente },
+      },
     },
   };
 }

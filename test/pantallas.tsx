@@ -2,23 +2,25 @@
  * Every screen of the app, shown as a member finds it: the capture screens on the home stack,
  * the consultation screens with something on file (and one with nothing), the information
  * screens, the home screen inside the whole frame. For tests that look at every screen the
- * same way; the service client must be the simulated one (test/serviciosSimulados.ts).
+ * same way; the service client must be the simulated one (test/serviciosSimulados.ts), whose
+ * operations this file answers.
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ListaBeneficiarios } from '../screens/consultation/ListaBeneficiarios';
-import { ListaTestigos } from '../screens/consultation/ListaTestigos';
-import { Notificaciones } from '../screens/consultation/Notificaciones';
-import { Pliegos } from '../screens/consultation/Pliegos';
-import { Usuario } from '../screens/consultation/Usuario';
-import { AcercaDe } from '../screens/information/AcercaDe';
-import { PreguntasFrecuentes } from '../screens/information/PreguntasFrecuentes';
-import { Login } from '../screens/login/Login';
+import { ListaBeneficiarios } from '@/screens/consultation/ListaBeneficiarios';
+import { ListaTestigos } from '@/screens/consultation/ListaTestigos';
+import { Notificaciones } from '@/screens/consultation/Notificaciones';
+import { Pliegos } from '@/screens/consultation/Pliegos';
+import { Usuario } from '@/screens/consultation/Usuario';
+import { AcercaDe } from '@/screens/information/AcercaDe';
+import { PreguntasFrecuentes } from '@/screens/information/PreguntasFrecuentes';
+import { Login } from '@/screens/login/Login';
+import * as cliente from '@/services';
+
 import { renderCaptura } from './captura';
 import { USUARIO_CONSULTA } from './consulta';
 import { renderPantalla, USUARIO_DEMO } from './render';
 import { renderApp } from './renderApp';
-import { servicios } from './serviciosSimulados';
 
 const TESTIGO = {
   matricula: '10010001',
@@ -30,6 +32,7 @@ const TESTIGO = {
 
 /** What the service answers: a member with a whole pliego on file. Call it before each test. */
 export function responderConTodo(): void {
+  const servicios = jest.mocked(cliente);
   servicios.loginService.mockReset().mockResolvedValue(USUARIO_DEMO);
   servicios.buscarTestigosPorPliegoMatricula.mockReset().mockResolvedValue([
     { id: 11, idPliego: 31, datos: TESTIGO },
@@ -109,7 +112,7 @@ export const MOSTRAR: Record<NombrePantalla, () => Promise<unknown> | void> = {
     return screen.findByRole('header', { name: 'Notificaciones' });
   },
   'a notice box where a list would be': () => {
-    servicios.buscarTestigosPorPliegoMatricula.mockResolvedValue([]);
+    jest.mocked(cliente.buscarTestigosPorPliegoMatricula).mockResolvedValue([]);
     renderPantalla(ListaTestigos, { usuario: USUARIO_CONSULTA });
     return screen.findByText(/^Usted aún no tiene testigos/);
   },

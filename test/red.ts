@@ -9,7 +9,8 @@
  */
 import { Alert } from 'react-native';
 
-import type { BotonAlerta } from '../services/alertas';
+import type { BotonAlerta } from '@/alertas';
+
 import { apuntarA } from './fallos';
 import { iniciarServidorPrueba, type ServidorPrueba } from './servidorPrueba';
 

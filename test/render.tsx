@@ -1,6 +1,6 @@
 /**
- * Renders app screens the way the app shows them: inside Paper with our theme, a
- * navigation container and a session holding the given user record.
+ * Renders app screens the way the app shows them: inside the safe area, a navigation
+ * container and a session holding the given user record.
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,8 +8,8 @@ import { render, screen, within } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Usuario } from '../services/tipos';
-import { AuthContext, type Sesion } from '../session/AuthContext';
+import type { Usuario } from '@/services';
+import { AuthContext, type Sesion } from '@/session/AuthContext';
 
 const METRICAS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,14 +1,26 @@
 /**
- * The service client as the screen tables see it (test/pantallas.tsx): every call a screen
- * makes, as a jest mock. A test file hands it to jest, which needs it before any screen:
- *   jest.mock('<path>/services', () => require('<path>/test/serviciosSimulados').servicios);
+ * The service client as a test's screens see it when the test chooses simulated operations:
+ * every operation the client's door exports, each a jest mock that fails, naming itself,
+ * until the test gives it an answer; beside them the real failure record and field reader.
+ * Made from the real door, so no operation a screen imports is ever missing from it:
+ *
+ *   jest.mock('@/services', () => require('@/test/serviciosSimulados').clienteSimulado());
+ *   jest.mocked(loginService).mockResolvedValue(…);   // loginService imported from '@/services'
+ *
+ * A test that wants the real client, against a loopback server (test/red.ts), mocks nothing.
  */
-export const servicios = {
-  loginService: jest.fn(),
-  buscarTestigosPorPliegoMatricula: jest.fn(),
-  buscarBeneficiariosMatricula: jest.fn(),
-  descargaListaDePliegosDisponibles: jest.fn(),
-  descargarPliego: jest.fn(),
-  buscarBitacoras: jest.fn(),
-  enviaNotificacionSMS: jest.fn(),
-};
+const REALES = new Set(['ErrorServicio', 'esErrorServicio', 'textoDe']);
+
+export function clienteSimulado(): Record<string, unknown> {
+  const real: Record<string, unknown> = jest.requireActual('@/services');
+  return Object.fromEntries(
+    Object.entries(real).map(([nombre, valor]) => [
+      nombre,
+      REALES.has(nombre) || typeof valor !== 'function'
+        ? valor
+        : jest.fn(() => {
+            throw new Error(`${nombre} was given no answer in this test`);
+          }),
+    ]),
+  );
+}

@@ -14,7 +14,7 @@ jest.mock('react-native-webview', () => jest.requireActual('./webViewSimulado'))
 
 // Icons load their font on first draw and redraw when it arrives, after the test has looked.
 // Loaded once up front, every icon draws its glyph in the first render, as in a warmed app.
-beforeAll(() => require('../components/Icono').cargarFuentesDeIconos());
+beforeAll(() => require('@/components/Icono').cargarFuentesDeIconos());
 
 // react-native-drawer-layout still schedules through InteractionManager, which React Native
 // now marks deprecated on first use. That one library notice is left out, so a warning that

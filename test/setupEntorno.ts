@@ -1,6 +1,6 @@
 // The build settings, as app.config.ts places them in the app's manifest.
 jest.mock('expo-constants', () => {
-  const { leerAjustesDelEntorno } = require('../config/entorno');
+  const { leerAjustesDelEntorno } = require('@/config/entorno');
   const constantes = {
     expoConfig: {
       name: 'Pliego Testamentario KORVAL',

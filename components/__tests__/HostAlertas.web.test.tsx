@@ -1,7 +1,9 @@
 /** The web's alert box: our own dialog, since react-native-web's Alert.alert does nothing. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { alerta, mostrarAlerta } from '../../services/alertas.web';
+// The browser's own alert function, which hands the box to the queue HostAlertas draws.
+import { alerta, mostrarAlerta } from '@/alertas/alerta.web';
+
 import { HostAlertas } from '../HostAlertas.web';
 
 test('shows alerts one at a time, in order, each closed by its button', () => {

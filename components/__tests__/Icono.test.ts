@@ -10,7 +10,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/build/vendor/react-native
 import MaterialIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import Octicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Octicons.json';
 
-import mapas from '../../assets/iconos/mapas.json';
+import mapas from '@/assets/iconos/mapas.json';
+
 import { GLIFOS, type SetIcono } from '../glifos';
 
 const mapaDe: Record<SetIcono, Record<string, number>> = {

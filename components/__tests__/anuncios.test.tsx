@@ -4,10 +4,12 @@
  */
 import { act, render, screen } from '@testing-library/react-native';
 
-import { alerta, mostrarAlerta } from '../../services/alertas.web';
-import { alertaActual, cerrarAlertaActual } from '../../services/colaAlertas';
-import { EXACTO } from '../../test/render';
-import { ordenDeLectura } from '../../test/lectura';
+import { alertaActual, cerrarAlertaActual } from '@/alertas';
+// The browser's own alert function, which hands the box to the queue HostAlertas draws.
+import { alerta, mostrarAlerta } from '@/alertas/alerta.web';
+import { ordenDeLectura } from '@/test/lectura';
+import { EXACTO } from '@/test/render';
+
 import { DialogoCargando } from '../DialogoCargando';
 import { HostAlertas } from '../HostAlertas.web';
 

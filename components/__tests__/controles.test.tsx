@@ -1,15 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { EXACTO } from '../../test/render';
+import { EXACTO } from '@/test/render';
+
 import {
   AgregarEnCasoDeIncisoC,
   BotonLicencia,
   BotonLogin,
   BuscarCodigoPostal,
   Cancelar,
-  DescargarPliegosIcon,
   type ControlProps,
+  DescargarPliegosIcon,
   ReenviaMensaje,
   RegistrarIncisos,
 } from '../controles';

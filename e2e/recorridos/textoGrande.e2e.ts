@@ -5,6 +5,7 @@
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { imagenDeMuestra, PASSWORD_DEMO } from '../../server/demo';

@@ -1,17 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { loginService } from '../../services';
-import { menu, USUARIO_DEMO } from '../../test/render';
-import { renderApp } from '../../test/renderApp';
+import { loginService } from '@/services';
+import { menu, USUARIO_DEMO } from '@/test/render';
+import { renderApp } from '@/test/renderApp';
 
-jest.mock('../../services', () => ({ loginService: jest.fn() }));
+jest.mock('@/services', () => require('@/test/serviciosSimulados').clienteSimulado());
 // The tab bar and the drawer animate; fake timers let each animation finish inside the test.
 jest.useFakeTimers();
 // Every home-stack route shows a stand-in that names its route and opens others by name.
-jest.mock('../rutas', () =>
-  jest.requireActual('../../test/pantallaDePrueba').conPantallasDePrueba(),
-);
+jest.mock('../rutas', () => jest.requireActual('@/test/pantallaDePrueba').conPantallasDePrueba());
 
 const ENTRADAS = [
   'Inicio',

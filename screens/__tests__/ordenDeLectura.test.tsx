@@ -5,12 +5,13 @@
  */
 import { screen } from '@testing-library/react-native';
 
-import { leidasDe, ordenDeLectura } from '../../test/lectura';
-import { MOSTRAR, type NombrePantalla, PANTALLAS, responderConTodo } from '../../test/pantallas';
+import { leidasDe, ordenDeLectura } from '@/test/lectura';
+import { MOSTRAR, type NombrePantalla, PANTALLAS, responderConTodo } from '@/test/pantallas';
+
 import { INCISOS } from '../capture/designaciones';
 import { CAMPOS_ANTES_DE_BUSCAR, CAMPOS_DESPUES_DE_BUSCAR } from '../capture/testador';
 
-jest.mock('../../services', () => require('../../test/serviciosSimulados').servicios);
+jest.mock('@/services', () => require('@/test/serviciosSimulados').clienteSimulado());
 // The frame's tab bar and drawer animate; fake timers let each animation finish in the test.
 jest.useFakeTimers();
 

@@ -1,22 +1,23 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Cancelar, GuardarArchivos } from '../../components/controles';
-import { DialogoCargando } from '../../components/DialogoCargando';
-import { estilos } from '../../components/estilos';
-import { Texto } from '../../components/Texto';
-import { useAbrir } from '../../navigation/abrir';
-import type { HomeStackScreenProps } from '../../navigation/types';
-import { alerta, mostrarAlerta } from '../../services/alertas';
-import { guardaArchivo } from '../../services/capturaService';
+import { alerta, mostrarAlerta } from '@/alertas';
+import { Cancelar, GuardarArchivos } from '@/components/controles';
+import { DialogoCargando } from '@/components/DialogoCargando';
+import { estilos } from '@/components/estilos';
+import { Texto } from '@/components/Texto';
+import { useAbrir } from '@/navigation/abrir';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { guardaArchivo } from '@/services';
+
 import {
   CAMARA,
   COMPROBACIONES_DOCUMENTOS,
+  type Documento,
   DOCUMENTOS,
+  type Imagenes,
   SIN_IMAGENES,
   subidas,
-  type Documento,
-  type Imagenes,
 } from './documentos';
 import { elegirImagen, mensajeSinImagen, type Origen } from './elegirImagen';
 import { usePasoDeCaptura } from './pasoDeCaptura';

@@ -5,12 +5,12 @@ import {
   IniciarCapturaIcon,
   ListaBeneficiariosIcon,
   ListaTestigosIcon,
-} from '../../components/controles';
-import { estilos } from '../../components/estilos';
-import { Texto } from '../../components/Texto';
-import { useAbrir } from '../../navigation/abrir';
-import { textoDe } from '../../services/lectores';
-import { useUsuario } from '../../session/AuthContext';
+} from '@/components/controles';
+import { estilos } from '@/components/estilos';
+import { Texto } from '@/components/Texto';
+import { useAbrir } from '@/navigation/abrir';
+import { textoDe } from '@/services';
+import { useUsuario } from '@/session/AuthContext';
 
 /** The home screen: the greeting and the four main actions. It calls no service. */
 export function Home() {

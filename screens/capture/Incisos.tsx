@@ -1,31 +1,32 @@
-import { memo, useMemo, useReducer, type Dispatch } from 'react';
+import { type Dispatch, memo, useMemo, useReducer } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AreaDesplazable } from '../../components/AreaDesplazable';
-import { Campo } from '../../components/Campo';
-import { Cancelar, RegistrarIncisos } from '../../components/controles';
-import { DialogoCargando } from '../../components/DialogoCargando';
-import { Divisor } from '../../components/Divisor';
-import { estilos } from '../../components/estilos';
-import { Icono } from '../../components/Icono';
-import { colores } from '../../components/tema';
-import { Texto } from '../../components/Texto';
-import { useAbrir } from '../../navigation/abrir';
-import type { HomeStackScreenProps } from '../../navigation/types';
-import { guardaInformacionIncisos } from '../../services/capturaService';
-import { useUsuario } from '../../session/AuthContext';
+import { AreaDesplazable } from '@/components/AreaDesplazable';
+import { Campo } from '@/components/Campo';
+import { Cancelar, RegistrarIncisos } from '@/components/controles';
+import { DialogoCargando } from '@/components/DialogoCargando';
+import { Divisor } from '@/components/Divisor';
+import { estilos } from '@/components/estilos';
+import { Icono } from '@/components/Icono';
+import { colores } from '@/components/tema';
+import { Texto } from '@/components/Texto';
+import { useAbrir } from '@/navigation/abrir';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { guardaInformacionIncisos } from '@/services';
+import { useUsuario } from '@/session/AuthContext';
+
 import {
+  type AccionDesignaciones,
+  type BloqueDesignacion,
   COMPROBACIONES_INCISOS,
   conIncisoD,
   designacionesIniciales,
   entradas,
-  INCISOS,
-  reducirDesignaciones,
-  type AccionDesignaciones,
-  type BloqueDesignacion,
   type FilaDesignacion,
+  INCISOS,
   type NombreAgregar,
   type NombreBorrar,
+  reducirDesignaciones,
 } from './designaciones';
 import { usePasoDeCaptura } from './pasoDeCaptura';
 
@@ -42,7 +43,7 @@ export function Incisos({ route }: HomeStackScreenProps<'Incisos'>) {
   const { cargando, ejecutar } = usePasoDeCaptura();
   const jubilado = conIncisoD(usuario);
 
-  // Each list's add and remove, under the names the house gives them.
+  // Each list's add and remove, under the names the designations give them.
   const operaciones = useMemo<Operaciones>(() => {
     const agregar = {} as Operaciones['agregar'];
     const borra = {} as Operaciones['borra'];
@@ -189,8 +190,8 @@ const propios = StyleSheet.create({
     paddingHorizontal: 16,
     gap: 12,
   },
-  nombreFila: { flex: 1, fontSize: 16, color: '#1c1b1f' },
-  advertencia: { color: 'red', fontWeight: 'bold', alignSelf: 'flex-start' },
+  nombreFila: { flex: 1, fontSize: 16, color: colores.textoCampo },
+  advertencia: { color: colores.rojo, fontWeight: 'bold', alignSelf: 'flex-start' },
   encabezadoLista: {
     fontWeight: 'bold',
     fontSize: 17,

@@ -1,31 +1,31 @@
 import { memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { AreaDesplazable } from '../../components/AreaDesplazable';
-import { Campo } from '../../components/Campo';
-import { BuscarCodigoPostal, Cancelar, RegistrarInfoGeneral } from '../../components/controles';
-import { DialogoCargando } from '../../components/DialogoCargando';
-import { estilos } from '../../components/estilos';
-import { Texto } from '../../components/Texto';
-import { useAbrir } from '../../navigation/abrir';
-import { alerta } from '../../services/alertas';
-import { buscarCodigoPostal, guardaInformacionGeneral } from '../../services/capturaService';
-import { textoDe } from '../../services/lectores';
-import { useUsuario } from '../../session/AuthContext';
+import { alerta } from '@/alertas';
+import { AreaDesplazable } from '@/components/AreaDesplazable';
+import { Campo } from '@/components/Campo';
+import { BuscarCodigoPostal, Cancelar, RegistrarInfoGeneral } from '@/components/controles';
+import { DialogoCargando } from '@/components/DialogoCargando';
+import { estilos } from '@/components/estilos';
+import { Texto } from '@/components/Texto';
+import { useAbrir } from '@/navigation/abrir';
+import { buscarCodigoPostal, guardaInformacionGeneral, textoDe } from '@/services';
+import { useUsuario } from '@/session/AuthContext';
+
 import { usePasoDeCaptura } from './pasoDeCaptura';
 import {
   CAMPOS_ANTES_DE_BUSCAR,
   CAMPOS_DESPUES_DE_BUSCAR,
   camposDeAsentamiento,
+  type CampoTestador,
   CODIGO_NO_ENCONTRADO,
+  componerDomicilio,
   COMPROBACIONES_CODIGO_POSTAL,
   COMPROBACIONES_TESTADOR,
-  componerDomicilio,
   cumpleValidationSchemaTestador,
   DATOS_TESTADOR_VACIOS,
-  initialValuesTestador,
-  type CampoTestador,
   type DatosTestador,
+  initialValuesTestador,
 } from './testador';
 
 /** The first capture step: the testator's data, filed to open a new pliego. */

@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { IniciarCapturaInformacion } from '../../components/controles';
-import { estilos } from '../../components/estilos';
-import { colores } from '../../components/tema';
-import { Texto } from '../../components/Texto';
-import { useAbrir } from '../../navigation/abrir';
-import { useUsuario } from '../../session/AuthContext';
+import { IniciarCapturaInformacion } from '@/components/controles';
+import { estilos } from '@/components/estilos';
+import { colores } from '@/components/tema';
+import { Texto } from '@/components/Texto';
+import { useAbrir } from '@/navigation/abrir';
+import { useUsuario } from '@/session/AuthContext';
+
 import { iniciaCaptura } from './iniciaCaptura';
 
 /** What the member needs at hand for each step, in the order of the capture. */

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FinalizarCaptura } from '../../components/controles';
-import { estilos } from '../../components/estilos';
-import { Icono } from '../../components/Icono';
-import { colores } from '../../components/tema';
-import { Texto } from '../../components/Texto';
-import { useAbrir } from '../../navigation/abrir';
+import { FinalizarCaptura } from '@/components/controles';
+import { estilos } from '@/components/estilos';
+import { Icono } from '@/components/Icono';
+import { colores } from '@/components/tema';
+import { Texto } from '@/components/Texto';
+import { useAbrir } from '@/navigation/abrir';
 
 /** The end of the capture. The text messages it announces are sent by the service. */
 export function PliegoRegistrado() {

@@ -1,25 +1,26 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { AreaDesplazable } from '../../components/AreaDesplazable';
-import { Campo } from '../../components/Campo';
-import { BuscarTestigos, Cancelar, RegistrarTestigos } from '../../components/controles';
-import { DialogoCargando } from '../../components/DialogoCargando';
-import { estilos } from '../../components/estilos';
-import { Texto } from '../../components/Texto';
-import { useAbrir } from '../../navigation/abrir';
-import type { HomeStackScreenProps } from '../../navigation/types';
-import { alerta } from '../../services/alertas';
-import { buscarTestigoPorMatricula, registrarTestigos } from '../../services/capturaService';
-import { useUsuario } from '../../session/AuthContext';
+import { alerta } from '@/alertas';
+import { AreaDesplazable } from '@/components/AreaDesplazable';
+import { Campo } from '@/components/Campo';
+import { BuscarTestigos, Cancelar, RegistrarTestigos } from '@/components/controles';
+import { DialogoCargando } from '@/components/DialogoCargando';
+import { estilos } from '@/components/estilos';
+import { Texto } from '@/components/Texto';
+import { useAbrir } from '@/navigation/abrir';
+import type { HomeStackScreenProps } from '@/navigation/types';
+import { buscarTestigoPorMatricula, registrarTestigos } from '@/services';
+import { useUsuario } from '@/session/AuthContext';
+
 import { usePasoDeCaptura } from './pasoDeCaptura';
 import {
   COMPROBACIONES_BUSQUEDA,
   COMPROBACIONES_TESTIGO,
   conTrabajador,
+  type DatosTestigo,
   TESTIGO_ADICIONAL,
   TESTIGO_VACIO,
-  type DatosTestigo,
 } from './testigo';
 
 const PERSONA = { set: 'MaterialIcons', nombre: 'person' } as const;

@@ -14,8 +14,9 @@ import {
   AgregarEnCasoDeIncisoC,
   AgregarEnCasoDeIncisoD,
   type ControlProps,
-} from '../../components/controles';
-import type { EntradaDesignacion, Usuario } from '../../services/tipos';
+} from '@/components/controles';
+import type { EntradaDesignacion, Usuario } from '@/services';
+
 import type { Comprobaciones } from './comprobaciones';
 import { isEmptyList, isEmptyString } from './validaciones';
 
@@ -126,9 +127,27 @@ export const COMPROBACIONES_INCISOS: Comprobaciones<ValoresDesignaciones> = CLAV
 
 /** The names of the screen's own operations, one add and one remove for each list. */
 export type NombreAgregar =
-  `agregarBeneficiario${Letra}` | `agregarBeneficiarioEnCasoDeMuerte${Letra}`;
-// "Beneficario": the house's own spelling of these names.
-export type NombreBorrar = `borraBeneficario${Letra}` | `borraEnCasoDe${Letra}`;
+  | 'agregarBeneficiarioA'
+  | 'agregarBeneficiarioEnCasoDeMuerteA'
+  | 'agregarBeneficiarioB'
+  | 'agregarBeneficiarioEnCasoDeMuerteB'
+  | 'agregarBeneficiarioC'
+  | 'agregarBeneficiarioEnCasoDeMuerteC'
+  | 'agregarBeneficiarioD'
+  | 'agregarBeneficiarioEnCasoDeMuerteD';
+// "Beneficario" is how these names have always been spelt.
+export type NombreBorrar =
+  | 'borraBeneficarioA'
+  | 'borraEnCasoDeA'
+  | 'borraBeneficarioB'
+  | 'borraEnCasoDeB'
+  | 'borraBeneficarioC'
+  | 'borraEnCasoDeC'
+  | 'borraBeneficarioD'
+  | 'borraEnCasoDeD';
+
+/** A list's add and remove operations, by name. */
+type Nombres = [agregar: NombreAgregar, borra: NombreBorrar];
 
 export interface BloqueDesignacion {
   lista: ClaveLista;
@@ -155,6 +174,7 @@ function bloques(
     ComponentType<ControlProps>,
   ],
   encabezados: [string, string],
+  [nombresBeneficiarios, nombresEnCasoDe]: [Nombres, Nombres],
   // Clause D's beneficiaries block writes the warning without its trailing blank.
   advertenciaBeneficiarios = ADVERTENCIA,
 ): Pick<Inciso, 'beneficiarios' | 'enCasoDe'> {
@@ -164,16 +184,16 @@ function bloques(
       advertencia: advertenciaBeneficiarios,
       encabezadoLista: encabezados[0],
       Agregar: AgregarBeneficiario,
-      agregar: `agregarBeneficiario${letra}`,
-      borra: `borraBeneficario${letra}`,
+      agregar: nombresBeneficiarios[0],
+      borra: nombresBeneficiarios[1],
     },
     enCasoDe: {
       lista: `encasode${letra}`,
       advertencia: ADVERTENCIA,
       encabezadoLista: encabezados[1],
       Agregar: AgregarEnCasoDe,
-      agregar: `agregarBeneficiarioEnCasoDeMuerte${letra}`,
-      borra: `borraEnCasoDe${letra}`,
+      agregar: nombresEnCasoDe[0],
+      borra: nombresEnCasoDe[1],
     },
   };
 }
@@ -188,6 +208,10 @@ export const INCISOS: readonly Inciso[] = [
       'A',
       [AgregarBeneficiarioA, AgregarEnCasoDeIncisoA],
       ['Beneficarios: ', 'Beneficarios:  '],
+      [
+        ['agregarBeneficiarioA', 'borraBeneficarioA'],
+        ['agregarBeneficiarioEnCasoDeMuerteA', 'borraEnCasoDeA'],
+      ],
     ),
   },
   {
@@ -197,6 +221,10 @@ export const INCISOS: readonly Inciso[] = [
       'B',
       [AgregarBeneficiarioB, AgregarEnCasoDeIncisoB],
       ['Beneficarios: ', 'Beneficarios:  '],
+      [
+        ['agregarBeneficiarioB', 'borraBeneficarioB'],
+        ['agregarBeneficiarioEnCasoDeMuerteB', 'borraEnCasoDeB'],
+      ],
     ),
   },
   {
@@ -206,6 +234,10 @@ export const INCISOS: readonly Inciso[] = [
       'C',
       [AgregarBeneficiarioC, AgregarEnCasoDeIncisoC],
       ['Beneficarios: ', 'Beneficarios: '],
+      [
+        ['agregarBeneficiarioC', 'borraBeneficarioC'],
+        ['agregarBeneficiarioEnCasoDeMuerteC', 'borraEnCasoDeC'],
+      ],
     ),
   },
   {
@@ -215,6 +247,10 @@ export const INCISOS: readonly Inciso[] = [
       'D',
       [AgregarBeneficiarioD, AgregarEnCasoDeIncisoD],
       ['Beneficarios: ', 'Beneficarios: '],
+      [
+        ['agregarBeneficiarioD', 'borraBeneficarioD'],
+        ['agregarBeneficiarioEnCasoDeMuerteD', 'borraEnCasoDeD'],
+      ],
       ADVERTENCIA.trimEnd(),
     ),
   },

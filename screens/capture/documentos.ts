@@ -7,7 +7,8 @@ import {
   BotonLicencia,
   BotonTarjeton,
   type ControlProps,
-} from '../../components/controles';
+} from '@/components/controles';
+
 import type { Comprobaciones } from './comprobaciones';
 import { isEmptyString } from './validaciones';
 

@@ -1,10 +1,10 @@
 /** Takes a picture with the camera or picks one from the gallery, in base64. */
 import {
+  type ImagePickerOptions,
+  type ImagePickerResult,
   launchCameraAsync,
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
-  type ImagePickerOptions,
-  type ImagePickerResult,
 } from 'expo-image-picker';
 
 import type { Imagen } from './documentos';

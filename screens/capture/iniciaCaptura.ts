@@ -1,6 +1,6 @@
-import type { Abrir } from '../../navigation/abrir';
-import { alerta } from '../../services/alertas';
-import type { Usuario } from '../../services/tipos';
+import { alerta } from '@/alertas';
+import type { Abrir } from '@/navigation/abrir';
+import type { Usuario } from '@/services';
 
 export const YA_REGISTRADO = 'Usted ya cuenta con un pliego registrado';
 

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { alerta } from '../../services/alertas';
-import { esErrorServicio } from '../../services/ErrorServicio';
-import type { CallbackCargando } from '../../services/tipos';
+import { alerta } from '@/alertas';
+import type { CallbackCargando } from '@/services';
+import { esErrorServicio } from '@/services';
+
 import { type Comprobaciones, primerFallo } from './comprobaciones';
 
 export interface Paso<V, R> {

@@ -1,6 +1,7 @@
 /** The testator step: the form record from the session, the typed values and their checks. */
-import type { RefIcono } from '../../components/Icono';
-import type { Asentamiento, Usuario, ValorJson, ValoresTestador } from '../../services/tipos';
+import type { RefIcono } from '@/components/Icono';
+import type { Asentamiento, Usuario, ValoresTestador, ValorJson } from '@/services';
+
 import type { Comprobaciones } from './comprobaciones';
 import { isEmptyString, lengthString } from './validaciones';
 

@@ -1,5 +1,6 @@
 /** The witnesses step: one witness's fields and the checks before filing it. */
-import type { TrabajadorTestigo } from '../../services/tipos';
+import type { TrabajadorTestigo } from '@/services';
+
 import type { Comprobaciones } from './comprobaciones';
 import { isEmptyString, lengthString } from './validaciones';
 

@@ -1,11 +1,12 @@
 import { Fragment } from 'react';
 import { View } from 'react-native';
 
-import { FilaConsulta, PantallaDeConsulta } from '../../components/Consulta';
-import { estilos } from '../../components/estilos';
-import { Texto } from '../../components/Texto';
-import { buscarBeneficiariosMatricula } from '../../services';
-import { useUsuario } from '../../session/AuthContext';
+import { FilaConsulta, PantallaDeConsulta } from '@/components/Consulta';
+import { estilos } from '@/components/estilos';
+import { Texto } from '@/components/Texto';
+import { buscarBeneficiariosMatricula } from '@/services';
+import { useUsuario } from '@/session/AuthContext';
+
 import {
   agruparBeneficiarios,
   type GruposDeBeneficiarios,

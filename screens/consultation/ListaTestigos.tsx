@@ -1,8 +1,8 @@
-import { FilaConsulta, PantallaDeConsulta } from '../../components/Consulta';
-import { ReenviaMensaje } from '../../components/controles';
-import { buscarTestigosPorPliegoMatricula, enviaNotificacionSMS } from '../../services';
-import type { TestigoRegistrado } from '../../services/tipos';
-import { useUsuario } from '../../session/AuthContext';
+import { FilaConsulta, PantallaDeConsulta } from '@/components/Consulta';
+import { ReenviaMensaje } from '@/components/controles';
+import type { TestigoRegistrado } from '@/services';
+import { buscarTestigosPorPliegoMatricula, enviaNotificacionSMS } from '@/services';
+import { useUsuario } from '@/session/AuthContext';
 
 const hayTestigos = (testigos: TestigoRegistrado[]): testigos is TestigoRegistrado[] =>
   testigos.length > 0;

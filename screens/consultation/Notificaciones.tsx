@@ -1,7 +1,7 @@
-import { FilaConsulta, PantallaDeConsulta } from '../../components/Consulta';
-import { buscarBitacoras } from '../../services';
-import type { EntradaBitacora } from '../../services/tipos';
-import { useUsuario } from '../../session/AuthContext';
+import { FilaConsulta, PantallaDeConsulta } from '@/components/Consulta';
+import type { EntradaBitacora } from '@/services';
+import { buscarBitacoras } from '@/services';
+import { useUsuario } from '@/session/AuthContext';
 
 const hayEntradas = (entradas: EntradaBitacora[]): entradas is EntradaBitacora[] =>
   entradas.length > 0;

@@ -1,13 +1,14 @@
 import { Linking, TouchableOpacity } from 'react-native';
 
-import { FilaConsulta, PantallaDeConsulta } from '../../components/Consulta';
-import { Icono } from '../../components/Icono';
-import { colores } from '../../components/tema';
-import { alertarFallo, useSigueMontada } from '../../components/useConsulta';
-import { descargaListaDePliegosDisponibles, descargarPliego } from '../../services';
-import { alerta } from '../../services/alertas';
-import type { PliegoDisponible } from '../../services/tipos';
-import { useUsuario } from '../../session/AuthContext';
+import { alerta } from '@/alertas';
+import { FilaConsulta, PantallaDeConsulta } from '@/components/Consulta';
+import { Icono } from '@/components/Icono';
+import { colores } from '@/components/tema';
+import { alertarFallo, useSigueMontada } from '@/components/useConsulta';
+import type { PliegoDisponible } from '@/services';
+import { descargaListaDePliegosDisponibles, descargarPliego } from '@/services';
+import { useUsuario } from '@/session/AuthContext';
+
 import { elegirPliego } from './elegirPliego';
 
 /** Said when the phone cannot show the document: the download itself went through. */

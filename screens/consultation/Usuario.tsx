@@ -1,13 +1,13 @@
 import { ScrollView, View } from 'react-native';
 
-import { CerrarSession } from '../../components/controles';
-import { Divisor } from '../../components/Divisor';
-import { estilos } from '../../components/estilos';
-import { Icono } from '../../components/Icono';
-import { colores } from '../../components/tema';
-import { Texto } from '../../components/Texto';
-import type { Usuario as RegistroUsuario } from '../../services/tipos';
-import { useAuth, useUsuario } from '../../session/AuthContext';
+import { CerrarSession } from '@/components/controles';
+import { Divisor } from '@/components/Divisor';
+import { estilos } from '@/components/estilos';
+import { Icono } from '@/components/Icono';
+import { colores } from '@/components/tema';
+import { Texto } from '@/components/Texto';
+import type { Usuario as RegistroUsuario } from '@/services';
+import { useAuth, useUsuario } from '@/session/AuthContext';
 
 // Labels as written: "MATRÍCULA:  " and "NOMBRE:  " end in two blanks, the rest in one.
 // The name row reads `nombre`, not the `nombres` of the home greeting.

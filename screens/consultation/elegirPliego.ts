@@ -3,7 +3,7 @@
  * of the list in which each record replaces the running choice unless the choice is
  * strictly greater than the record.
  */
-import type { Id, PliegoDisponible } from '../../services/tipos';
+import type { Id, PliegoDisponible } from '@/services';
 
 type EsMayor = (a: PliegoDisponible, b: PliegoDisponible) => boolean;
 

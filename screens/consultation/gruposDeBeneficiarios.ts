@@ -1,5 +1,5 @@
 /** The designations on file, in the eight groups the beneficiaries screen lists. */
-import type { DesignacionRegistrada } from '../../services/tipos';
+import type { DesignacionRegistrada } from '@/services';
 
 export const INCISOS = ['A', 'B', 'C', 'D'] as const;
 export type Inciso = (typeof INCISOS)[number];

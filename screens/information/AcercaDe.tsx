@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { AreaDeLectura } from '../../components/AreaDeLectura';
-import { colores } from '../../components/tema';
-import { Texto } from '../../components/Texto';
+import { AreaDeLectura } from '@/components/AreaDeLectura';
+import { colores } from '@/components/tema';
+import { Texto } from '@/components/Texto';
 
 // Each requirement is one short sentence ending in a full stop and one blank.
 const REQUISITOS = [

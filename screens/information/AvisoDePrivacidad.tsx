@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { VistaWeb } from '../../components/VistaWeb';
-import { AVISO_DE_PRIVACIDAD } from '../../config';
+import { VistaWeb } from '@/components/VistaWeb';
+import { AVISO_DE_PRIVACIDAD } from '@/config';
 
 /** The union's privacy notice, its "about" section, inside the app. */
 export function AvisoDePrivacidad() {

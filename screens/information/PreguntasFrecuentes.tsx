@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AreaDeLectura } from '../../components/AreaDeLectura';
-import { Dialogo } from '../../components/Dialogo';
-import { Divisor } from '../../components/Divisor';
-import { Icono, type RefIcono } from '../../components/Icono';
-import { colores } from '../../components/tema';
-import { Texto } from '../../components/Texto';
+import { AreaDeLectura } from '@/components/AreaDeLectura';
+import { Dialogo } from '@/components/Dialogo';
+import { Divisor } from '@/components/Divisor';
+import { Icono, type RefIcono } from '@/components/Icono';
+import { colores } from '@/components/tema';
+import { Texto } from '@/components/Texto';
 
 type Bloque = { texto: string; encabezado?: boolean };
 
@@ -205,11 +205,11 @@ export function PreguntasFrecuentes() {
       {PREGUNTAS.map((pregunta, i) => (
         <Dialogo
           key={pregunta.fila}
-          visible={abiertas[i]}
+          visible={abiertas[i] ?? false}
           alCerrar={() => alternar(i)}
           etiqueta={pregunta.titulo}
           etiquetaCierre="Cerrar respuesta"
-          style={pregunta.desplazable && estilos.dialogoLargo}
+          style={[estilos.respuesta, pregunta.desplazable && estilos.dialogoLargo]}
         >
           {pregunta.desplazable ? (
             <AreaDeLectura etiqueta={pregunta.titulo} contentContainerStyle={estilos.relleno}>
@@ -236,6 +236,8 @@ const estilos = StyleSheet.create({
   },
   iconoFila: { width: 40, alignItems: 'center', marginRight: 12 },
   textoFila: { flex: 1, fontWeight: 'bold', color: colores.acento, fontSize: 16 },
+  // The answer takes the width of the screen, less the dialog's margin.
+  respuesta: { alignSelf: 'stretch' },
   dialogoLargo: { maxHeight: '80%' },
   relleno: { padding: 24 },
   tituloDialogo: {

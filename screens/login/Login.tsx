@@ -1,19 +1,19 @@
 import { useCallback, useRef, useState } from 'react';
 import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { AreaDesplazable } from '../../components/AreaDesplazable';
-import { Campo } from '../../components/Campo';
-import { Casilla } from '../../components/Casilla';
-import { BotonLogin } from '../../components/controles';
-import { DialogoCargando } from '../../components/DialogoCargando';
-import { estilos } from '../../components/estilos';
-import { Formulario } from '../../components/Formulario';
-import { conTecla } from '../../components/teclas';
-import { colores } from '../../components/tema';
-import { Texto } from '../../components/Texto';
-import { AVISO_DE_PRIVACIDAD } from '../../config';
-import { alerta } from '../../services/alertas';
-import { useAuth } from '../../session/AuthContext';
+import { alerta } from '@/alertas';
+import { AreaDesplazable } from '@/components/AreaDesplazable';
+import { Campo } from '@/components/Campo';
+import { Casilla } from '@/components/Casilla';
+import { BotonLogin } from '@/components/controles';
+import { DialogoCargando } from '@/components/DialogoCargando';
+import { estilos } from '@/components/estilos';
+import { Formulario } from '@/components/Formulario';
+import { conTecla } from '@/components/teclas';
+import { colores } from '@/components/tema';
+import { Texto } from '@/components/Texto';
+import { AVISO_DE_PRIVACIDAD } from '@/config';
+import { useAuth } from '@/session/AuthContext';
 
 const CONSENTIMIENTO =
   'He leído el Aviso de Privacidad del KORVAL y por tanto otorgo mi consentimiento para el tratamiento y transferencia de mis datos personales para fines primarios. ';
@@ -60,7 +60,7 @@ export function Login() {
       <AreaDesplazable contentContainerStyle={{ paddingBottom: 30 }}>
         <View style={estilos.containerImagen}>
           <Image
-            source={require('../../assets/korval-logo.png')}
+            source={require('@/assets/korval-logo.png')}
             style={estilos.imagen}
             // An image is a screen reader's stop only when marked accessible.
             accessible

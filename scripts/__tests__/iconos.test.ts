@@ -1,6 +1,7 @@
 /** The reduced icon fonts in assets/iconos/ are the published ones cut to the listed glyphs. */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import subsetFont from 'subset-font';
 
 import mapas from '../../assets/iconos/mapas.json';

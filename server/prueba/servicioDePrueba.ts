@@ -3,10 +3,11 @@
  * this process, or as `npm run server` in a process of its own), requests made as the app makes
  * them, and a picture of the whole database to show that a refused request wrote nothing.
  */
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import Database from 'better-sqlite3';
 
 import { leerAjustesDelEntorno } from '../../config/entorno';

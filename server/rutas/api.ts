@@ -5,19 +5,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BaseDeDatos } from '../basedatos';
-import { secretoIgual, verificarContrasena } from '../contrasenas';
-import type { Cola } from '../cola';
-import { demasiadas, ErrorHttp, noEncontrado } from '../errores';
-import * as esquema from '../esquemas';
 import {
+  type DatosTestador,
+  type DatosTestigo,
   guardarDocumento,
+  type IncisoDesignado,
   registrarDesignaciones,
   registrarTestador,
   registrarTestigo,
-  type DatosTestador,
-  type DatosTestigo,
-  type IncisoDesignado,
 } from '../capturas';
+import type { Cola } from '../cola';
 import {
   beneficiariosRegistrados,
   bitacoraDe,
@@ -25,8 +22,11 @@ import {
   pliegosRegistrados,
   testigosRegistrados,
 } from '../consultas';
-import { cifradoDeUsuario, registroDeUsuario } from '../miembros';
+import { secretoIgual, verificarContrasena } from '../contrasenas';
+import { demasiadas, ErrorHttp, noEncontrado } from '../errores';
+import * as esquema from '../esquemas';
 import type { Limite, UnaALaVez } from '../limites';
+import { cifradoDeUsuario, registroDeUsuario } from '../miembros';
 import { buscarTrabajador, type NombreDocumento } from '../modelo';
 import { notificarTestigo } from '../notificaciones';
 import { rutaDelDocumento } from './publicas';

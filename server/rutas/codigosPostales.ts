@@ -5,9 +5,10 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
-import type { Asentamiento } from '../../services/tipos';
+import type { Asentamiento } from '../../contrato';
 
 /** One settlement, as the app reads it. */
 export type { Asentamiento };

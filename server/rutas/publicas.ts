@@ -4,12 +4,13 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { BaseDeDatos } from '../basedatos';
+import { contenidoPorClave } from '../consultas';
 import { generarPdfPliego } from '../documentoPdf';
 import { noEncontrado } from '../errores';
-import { contenidoPorClave } from '../consultas';
 
 const PREFIJO_DOCUMENTOS = '/documentos-pliego/';
 

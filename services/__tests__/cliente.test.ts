@@ -1,14 +1,15 @@
 import { Alert } from 'react-native';
 
-import { TOKEN, TOKEN_DESIGNACIONES } from '../../config';
-import { mockAjustes } from '../../test/ajustesPrueba';
-import { type Solicitudes, vigilarSolicitudes } from '../../test/red';
+import { TOKEN, TOKEN_DESIGNACIONES } from '@/config';
+import { mockAjustes } from '@/test/ajustesPrueba';
+import { type Solicitudes, vigilarSolicitudes } from '@/test/red';
 import {
   direccionRechazada,
   iniciarServidorPrueba,
   type Respuesta,
   type ServidorPrueba,
-} from '../../test/servidorPrueba';
+} from '@/test/servidorPrueba';
+
 import {
   buscarBeneficiariosMatricula,
   buscarBitacoras,
@@ -26,7 +27,7 @@ import {
   registrarTestigos,
 } from '..';
 
-jest.mock('../../config', () => require('../../test/ajustesPrueba').configuracionDePrueba());
+jest.mock('@/config', () => require('@/test/ajustesPrueba').configuracionDePrueba());
 
 const PASSWORD = "a&b=c+d#e%f!g'h(i)j*k ñ";
 const PASSWORD_CODIFICADO = 'a%26b%3Dc%2Bd%23e%25f%21g%27h%28i%29j%2Ak%20%C3%B1';

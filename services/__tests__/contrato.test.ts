@@ -5,10 +5,11 @@
  */
 import { Alert } from 'react-native';
 
+import { mockAjustes } from '@/test/ajustesPrueba';
+import { type Solicitudes, vigilarSolicitudes } from '@/test/red';
+
 import { imagenDeMuestra, PASSWORD_DEMO } from '../../server/demo';
 import { iniciarServicio } from '../../server/servicio';
-import { mockAjustes } from '../../test/ajustesPrueba';
-import { type Solicitudes, vigilarSolicitudes } from '../../test/red';
 import {
   buscarBeneficiariosMatricula,
   buscarBitacoras,
@@ -25,7 +26,7 @@ import {
   registrarTestigos,
 } from '..';
 
-jest.mock('../../config', () => require('../../test/ajustesPrueba').configuracionDePrueba());
+jest.mock('@/config', () => require('@/test/ajustesPrueba').configuracionDePrueba());
 
 let servicio: Awaited<ReturnType<typeof iniciarServicio>>;
 let alertas: jest.SpyInstance;

@@ -2,12 +2,13 @@
  * Every demo account of the local service signs in through the app's own client, and the
  * record carries what the screens read, at the stage the account stands for.
  */
+import { mockAjustes } from '@/test/ajustesPrueba';
+
 import { CUENTAS_DEMO } from '../../server/demo';
 import { iniciarServicio } from '../../server/servicio';
-import { mockAjustes } from '../../test/ajustesPrueba';
 import { loginService } from '..';
 
-jest.mock('../../config', () => require('../../test/ajustesPrueba').configuracionDePrueba());
+jest.mock('@/config', () => require('@/test/ajustesPrueba').configuracionDePrueba());
 
 let servicio: Awaited<ReturnType<typeof iniciarServicio>>;
 

@@ -4,6 +4,7 @@
  * `undefined` means the operation fails with its own text.
  */
 import {
+  type Lector,
   leerAsentamientos,
   leerBeneficiarios,
   leerBitacora,
@@ -13,7 +14,6 @@ import {
   leerTestigos,
   leerTrabajador,
   leerUsuario,
-  type Lector,
 } from '../lectores';
 import type { ValorJson } from '../tipos';
 

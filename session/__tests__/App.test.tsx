@@ -5,12 +5,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { ALGO_SALIO_MAL } from '../../components/LimiteDeErrores';
-import { loginService } from '../../services';
-import { EXACTO, USUARIO_DEMO } from '../../test/render';
+import { ALGO_SALIO_MAL } from '@/components/LimiteDeErrores';
+import { loginService } from '@/services';
+import { EXACTO, USUARIO_DEMO } from '@/test/render';
+
 import App from '../App';
 
-jest.mock('../../services', () => ({ loginService: jest.fn() }));
+jest.mock('@/services', () => require('@/test/serviciosSimulados').clienteSimulado());
 // The safe area has no window to measure under jest: the library's own stand-in gives one.
 jest.mock(
   'react-native-safe-area-context',
@@ -18,8 +19,8 @@ jest.mock(
 );
 // The home screen breaks while drawing, as long as the test says.
 let mockRota = false;
-jest.mock('../../screens/capture/Home', () => {
-  const real = jest.requireActual('../../screens/capture/Home');
+jest.mock('@/screens/capture/Home', () => {
+  const real = jest.requireActual('@/screens/capture/Home');
   return {
     Home: () => {
       if (mockRota) throw new TypeError('nombres de alopez ilegibles');

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Pressable, View } from 'react-native';
 
-import { Texto } from '../../components/Texto';
-import { TOKEN, TOKEN_DESIGNACIONES } from '../../config';
-import { guardaInformacionIncisos } from '../../services';
-import { mockAjustes } from '../../test/ajustesPrueba';
-import { type Solicitudes, vigilarSolicitudes } from '../../test/red';
-import { iniciarServidorPrueba, type ServidorPrueba } from '../../test/servidorPrueba';
+import { Texto } from '@/components/Texto';
+import { TOKEN, TOKEN_DESIGNACIONES } from '@/config';
+import { guardaInformacionIncisos } from '@/services';
+import { mockAjustes } from '@/test/ajustesPrueba';
+import { type Solicitudes, vigilarSolicitudes } from '@/test/red';
+import { iniciarServidorPrueba, type ServidorPrueba } from '@/test/servidorPrueba';
+
 import { useAuth } from '../AuthContext';
 import { AuthProvider } from '../AuthProvider';
 
-jest.mock('../../config', () => require('../../test/ajustesPrueba').configuracionDePrueba());
+jest.mock('@/config', () => require('@/test/ajustesPrueba').configuracionDePrueba());
 
 let srv: ServidorPrueba;
 let eventos: string[];

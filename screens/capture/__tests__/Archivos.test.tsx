@@ -1,17 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import {
-  dialogoCargando,
-  enRuta,
-  pilaActual,
-  renderCaptura,
-  sinDialogo,
-} from '../../../test/captura';
-import { mensajes, usarRed } from '../../../test/red';
-import { type Respuesta } from '../../../test/servidorPrueba';
+import { dialogoCargando, enRuta, pilaActual, renderCaptura, sinDialogo } from '@/test/captura';
+import { mensajes, usarRed } from '@/test/red';
+import { type Respuesta } from '@/test/servidorPrueba';
 
-jest.mock('../../../config', () => require('../../../test/ajustesPrueba').configuracionDePrueba());
+jest.mock('@/config', () => require('@/test/ajustesPrueba').configuracionDePrueba());
 // The image picker is the platform's: the test plays the member's choice in it.
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),

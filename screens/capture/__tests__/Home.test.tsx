@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { enRuta, pilaActual, renderCaptura } from '../../../test/captura';
-import { EXACTO, USUARIO_DEMO } from '../../../test/render';
+import { enRuta, pilaActual, renderCaptura } from '@/test/captura';
+import { EXACTO, USUARIO_DEMO } from '@/test/render';
 
 test.each([
   ['blanks at both ends are trimmed', ' Ana María ', '¡Bienvenid@ Ana María! '],

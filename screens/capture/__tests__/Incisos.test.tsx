@@ -1,20 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { TOKEN_DESIGNACIONES } from '../../../config';
-import type { Usuario } from '../../../services/tipos';
-import {
-  dialogoCargando,
-  enRuta,
-  pilaActual,
-  renderCaptura,
-  sinDialogo,
-} from '../../../test/captura';
-import { mensajes, usarRed } from '../../../test/red';
-import { EXACTO, USUARIO_DEMO } from '../../../test/render';
-import type { Respuesta } from '../../../test/servidorPrueba';
-import { CLAVES_LISTAS, COMPROBACIONES_INCISOS, type ClaveLista } from '../designaciones';
+import { TOKEN_DESIGNACIONES } from '@/config';
+import type { Usuario } from '@/services';
+import { dialogoCargando, enRuta, pilaActual, renderCaptura, sinDialogo } from '@/test/captura';
+import { mensajes, usarRed } from '@/test/red';
+import { EXACTO, USUARIO_DEMO } from '@/test/render';
+import type { Respuesta } from '@/test/servidorPrueba';
 
-jest.mock('../../../config', () => require('../../../test/ajustesPrueba').configuracionDePrueba());
+import { type ClaveLista, CLAVES_LISTAS, COMPROBACIONES_INCISOS } from '../designaciones';
+
+jest.mock('@/config', () => require('@/test/ajustesPrueba').configuracionDePrueba());
 
 const red = usarRed();
 

@@ -1,20 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { TOKEN } from '../../../config';
-import {
-  dialogoCargando,
-  enRuta,
-  pilaActual,
-  renderCaptura,
-  sinDialogo,
-} from '../../../test/captura';
-import { mensajes, usarRed } from '../../../test/red';
-import { USUARIO_DEMO } from '../../../test/render';
-import type { PeticionRecibida, Respuesta } from '../../../test/servidorPrueba';
-import type { Usuario } from '../../../services/tipos';
+import { TOKEN } from '@/config';
+import type { Usuario } from '@/services';
+import { dialogoCargando, enRuta, pilaActual, renderCaptura, sinDialogo } from '@/test/captura';
+import { mensajes, usarRed } from '@/test/red';
+import { USUARIO_DEMO } from '@/test/render';
+import type { PeticionRecibida, Respuesta } from '@/test/servidorPrueba';
+
 import { COMPROBACIONES_TESTADOR } from '../testador';
 
-jest.mock('../../../config', () => require('../../../test/ajustesPrueba').configuracionDePrueba());
+jest.mock('@/config', () => require('@/test/ajustesPrueba').configuracionDePrueba());
 
 const red = usarRed();
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { enRuta, pilaActual, renderCaptura } from '../../../test/captura';
-import { espiarAlertas, mensajes } from '../../../test/red';
-import { EXACTO, USUARIO_DEMO } from '../../../test/render';
+import { enRuta, pilaActual, renderCaptura } from '@/test/captura';
+import { espiarAlertas, mensajes } from '@/test/red';
+import { EXACTO, USUARIO_DEMO } from '@/test/render';
 
 afterEach(() => jest.restoreAllMocks());
 

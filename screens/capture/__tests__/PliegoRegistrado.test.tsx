@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { enRuta, pilaActual, renderCaptura } from '../../../test/captura';
-import { EXACTO } from '../../../test/render';
+import { enRuta, pilaActual, renderCaptura } from '@/test/captura';
+import { EXACTO } from '@/test/render';
 
 test('"Volver al inicio " leaves only the home screen on the stack', async () => {
   renderCaptura([

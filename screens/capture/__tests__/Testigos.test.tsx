@@ -1,20 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Usuario } from '../../../services/tipos';
+import type { Usuario } from '@/services';
 import {
   dialogoCargando,
   enRuta,
+  type Parada,
   pilaActual,
   renderCaptura,
   sinDialogo,
-  type Parada,
-} from '../../../test/captura';
-import { mensajes, usarRed } from '../../../test/red';
-import { USUARIO_DEMO } from '../../../test/render';
-import type { PeticionRecibida, Respuesta } from '../../../test/servidorPrueba';
+} from '@/test/captura';
+import { mensajes, usarRed } from '@/test/red';
+import { USUARIO_DEMO } from '@/test/render';
+import type { PeticionRecibida, Respuesta } from '@/test/servidorPrueba';
+
 import { COMPROBACIONES_TESTIGO } from '../testigo';
 
-jest.mock('../../../config', () => require('../../../test/ajustesPrueba').configuracionDePrueba());
+jest.mock('@/config', () => require('@/test/ajustesPrueba').configuracionDePrueba());
 
 const PLIEGO = 'PL-31';
 const TRABAJADORES: Record<string, unknown> = {

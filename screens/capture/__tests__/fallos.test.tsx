@@ -6,14 +6,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { enRuta, renderCaptura, sinDialogo } from '../../../test/captura';
-import { desenlace, FALLOS } from '../../../test/fallos';
-import { mensajes, usarRed } from '../../../test/red';
-import { EXACTO } from '../../../test/render';
-import type { PeticionRecibida, Respuesta } from '../../../test/servidorPrueba';
-import { CLAVES_LISTAS, type ClaveLista } from '../designaciones';
+import { enRuta, renderCaptura, sinDialogo } from '@/test/captura';
+import { desenlace, FALLOS } from '@/test/fallos';
+import { mensajes, usarRed } from '@/test/red';
+import { EXACTO } from '@/test/render';
+import type { PeticionRecibida, Respuesta } from '@/test/servidorPrueba';
 
-jest.mock('../../../config', () => require('../../../test/ajustesPrueba').configuracionDePrueba());
+import { type ClaveLista, CLAVES_LISTAS } from '../designaciones';
+
+jest.mock('@/config', () => require('@/test/ajustesPrueba').configuracionDePrueba());
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
-import type { Usuario } from '../../../services/tipos';
+import type { Usuario } from '@/services';
+
 import { iniciaCaptura, YA_REGISTRADO } from '../iniciaCaptura';
 
 let alertas: jest.SpyInstance;

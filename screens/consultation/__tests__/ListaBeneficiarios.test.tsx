@@ -1,13 +1,14 @@
 import { screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { buscarBeneficiariosMatricula } from '../../../services';
-import type { DesignacionRegistrada } from '../../../services/tipos';
-import { USUARIO_CONSULTA } from '../../../test/consulta';
-import { EXACTO, renderPantalla } from '../../../test/render';
+import type { DesignacionRegistrada } from '@/services';
+import { buscarBeneficiariosMatricula } from '@/services';
+import { USUARIO_CONSULTA } from '@/test/consulta';
+import { EXACTO, renderPantalla } from '@/test/render';
+
 import { ListaBeneficiarios } from '../ListaBeneficiarios';
 
-jest.mock('../../../services', () => ({ buscarBeneficiariosMatricula: jest.fn() }));
+jest.mock('@/services', () => require('@/test/serviciosSimulados').clienteSimulado());
 
 const buscar = jest.mocked(buscarBeneficiariosMatricula);
 const d = (inciso: string, tipo: string, nombre: string): DesignacionRegistrada => ({

@@ -1,15 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { buscarTestigosPorPliegoMatricula, enviaNotificacionSMS } from '../../../services';
-import type { TestigoRegistrado } from '../../../services/tipos';
-import { USUARIO_CONSULTA } from '../../../test/consulta';
-import { EXACTO, renderPantalla } from '../../../test/render';
+import type { TestigoRegistrado } from '@/services';
+import { buscarTestigosPorPliegoMatricula, enviaNotificacionSMS } from '@/services';
+import { USUARIO_CONSULTA } from '@/test/consulta';
+import { EXACTO, renderPantalla } from '@/test/render';
+
 import { ListaTestigos } from '../ListaTestigos';
 
-jest.mock('../../../services', () => ({
-  buscarTestigosPorPliegoMatricula: jest.fn(),
-  enviaNotificacionSMS: jest.fn(),
-}));
+jest.mock('@/services', () => require('@/test/serviciosSimulados').clienteSimulado());
 
 const buscar = jest.mocked(buscarTestigosPorPliegoMatricula);
 const reenviar = jest.mocked(enviaNotificacionSMS);

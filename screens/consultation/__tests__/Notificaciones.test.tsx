@@ -1,11 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { buscarBitacoras } from '../../../services';
-import { USUARIO_CONSULTA } from '../../../test/consulta';
-import { EXACTO, renderPantalla } from '../../../test/render';
+import { buscarBitacoras } from '@/services';
+import { USUARIO_CONSULTA } from '@/test/consulta';
+import { EXACTO, renderPantalla } from '@/test/render';
+
 import { Notificaciones } from '../Notificaciones';
 
-jest.mock('../../../services', () => ({ buscarBitacoras: jest.fn() }));
+jest.mock('@/services', () => require('@/test/serviciosSimulados').clienteSimulado());
 
 const buscar = jest.mocked(buscarBitacoras);
 beforeEach(() => buscar.mockReset());

@@ -1,17 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { descargaListaDePliegosDisponibles, descargarPliego } from '../../../services';
-import { ErrorServicio } from '../../../services/ErrorServicio';
-import type { PliegoDisponible } from '../../../services/tipos';
-import { renderIdaYVuelta, respuestaPendiente, USUARIO_CONSULTA } from '../../../test/consulta';
-import { EXACTO, renderPantalla } from '../../../test/render';
+import type { PliegoDisponible } from '@/services';
+import { descargaListaDePliegosDisponibles, descargarPliego, ErrorServicio } from '@/services';
+import { renderIdaYVuelta, USUARIO_CONSULTA } from '@/test/consulta';
+import { diferido } from '@/test/diferido';
+import { EXACTO, renderPantalla } from '@/test/render';
+
 import { NO_SE_PUDO_ABRIR, Pliegos } from '../Pliegos';
 
-jest.mock('../../../services', () => ({
-  descargaListaDePliegosDisponibles: jest.fn(),
-  descargarPliego: jest.fn(),
-}));
+jest.mock('@/services', () => require('@/test/serviciosSimulados').clienteSimulado());
 
 const lista = jest.mocked(descargaListaDePliegosDisponibles);
 const descarga = jest.mocked(descargarPliego);
@@ -101,7 +99,7 @@ test.each([
   expect(fila()).toBeOnTheScreen();
 });
 
-type Pendiente = ReturnType<typeof respuestaPendiente<{ url: string }>>;
+type Pendiente = ReturnType<typeof diferido<{ url: string }>>;
 
 test.each<[string, (r: Pendiente) => void]>([
   ['an address', (r) => r.resolver({ url: URL_PDF })],
@@ -109,7 +107,7 @@ test.each<[string, (r: Pendiente) => void]>([
 ])(
   'a download answer (%s) that arrives after the screen is gone changes nothing',
   async (_caso, llegar) => {
-    const respuesta = respuestaPendiente<{ url: string }>();
+    const respuesta = diferido<{ url: string }>();
     descarga.mockReturnValue(respuesta.promesa);
     const { abrir, volver } = renderIdaYVuelta(Pliegos);
     await abrir();

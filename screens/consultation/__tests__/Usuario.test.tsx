@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { EXACTO, renderPantalla, USUARIO_DEMO } from '../../../test/render';
+import { EXACTO, renderPantalla, USUARIO_DEMO } from '@/test/render';
+
 import { Usuario } from '../Usuario';
 
 const FILAS: [string, keyof typeof USUARIO_DEMO, string][] = [

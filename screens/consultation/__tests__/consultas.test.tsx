@@ -12,23 +12,18 @@ import {
   buscarBitacoras,
   buscarTestigosPorPliegoMatricula,
   descargaListaDePliegosDisponibles,
-} from '../../../services';
-import { ErrorServicio } from '../../../services/ErrorServicio';
-import { renderIdaYVuelta, respuestaPendiente, USUARIO_CONSULTA } from '../../../test/consulta';
-import { EXACTO, renderPantalla } from '../../../test/render';
+  ErrorServicio,
+} from '@/services';
+import { renderIdaYVuelta, USUARIO_CONSULTA } from '@/test/consulta';
+import { diferido } from '@/test/diferido';
+import { EXACTO, renderPantalla } from '@/test/render';
+
 import { ListaBeneficiarios } from '../ListaBeneficiarios';
 import { ListaTestigos } from '../ListaTestigos';
 import { Notificaciones } from '../Notificaciones';
 import { Pliegos } from '../Pliegos';
 
-jest.mock('../../../services', () => ({
-  buscarBeneficiariosMatricula: jest.fn(),
-  buscarBitacoras: jest.fn(),
-  buscarTestigosPorPliegoMatricula: jest.fn(),
-  descargaListaDePliegosDisponibles: jest.fn(),
-  descargarPliego: jest.fn(),
-  enviaNotificacionSMS: jest.fn(),
-}));
+jest.mock('@/services', () => require('@/test/serviciosSimulados').clienteSimulado());
 
 interface Caso {
   nombre: string;
@@ -130,7 +125,7 @@ describe.each(CASOS)('$nombre', (caso) => {
   const { Pantalla, operacion, aviso, respuestas } = caso;
 
   test('asks once, with the signed-in record, and shows the loading block until the answer', async () => {
-    const respuesta = respuestaPendiente<unknown>();
+    const respuesta = diferido<unknown>();
     operacion.mockReturnValue(respuesta.promesa);
     mostrar(Pantalla);
     expect(bloqueDeCarga()).toBeOnTheScreen();
@@ -170,7 +165,7 @@ describe.each(CASOS)('$nombre', (caso) => {
   });
 
   test('leaving before the answer and coming back asks again and shows only the second answer', async () => {
-    const [primera, segunda] = [respuestaPendiente<unknown>(), respuestaPendiente<unknown>()];
+    const [primera, segunda] = [diferido<unknown>(), diferido<unknown>()];
     operacion.mockReturnValueOnce(primera.promesa).mockReturnValueOnce(segunda.promesa);
     const { abrir, volver } = renderIdaYVuelta(Pantalla);
     await abrir();
@@ -187,7 +182,7 @@ describe.each(CASOS)('$nombre', (caso) => {
   });
 
   test('a failure that arrives after the screen is gone alerts nothing', async () => {
-    const respuesta = respuestaPendiente<unknown>();
+    const respuesta = diferido<unknown>();
     operacion.mockReturnValue(respuesta.promesa);
     const { abrir, volver } = renderIdaYVuelta(Pantalla);
     await abrir();

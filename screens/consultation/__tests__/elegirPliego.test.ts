@@ -1,4 +1,5 @@
-import type { Id, PliegoDisponible } from '../../../services/tipos';
+import type { Id, PliegoDisponible } from '@/services';
+
 import { elegirPliego } from '../elegirPliego';
 
 /** Records from folios (and ids); ids default to 1, 2, 3… in list order. */

@@ -7,17 +7,18 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
-import { USUARIO_CONSULTA } from '../../../test/consulta';
-import { desenlace, FALLOS } from '../../../test/fallos';
-import { mensajes as mensajesDe, usarRed } from '../../../test/red';
-import { EXACTO, renderPantalla } from '../../../test/render';
-import type { PeticionRecibida, Respuesta } from '../../../test/servidorPrueba';
+import { USUARIO_CONSULTA } from '@/test/consulta';
+import { desenlace, FALLOS } from '@/test/fallos';
+import { mensajes as mensajesDe, usarRed } from '@/test/red';
+import { EXACTO, renderPantalla } from '@/test/render';
+import type { PeticionRecibida, Respuesta } from '@/test/servidorPrueba';
+
 import { ListaBeneficiarios } from '../ListaBeneficiarios';
 import { ListaTestigos } from '../ListaTestigos';
 import { Notificaciones } from '../Notificaciones';
 import { Pliegos } from '../Pliegos';
 
-jest.mock('../../../config', () => require('../../../test/ajustesPrueba').configuracionDePrueba());
+jest.mock('@/config', () => require('@/test/ajustesPrueba').configuracionDePrueba());
 
 const FOLIO = 'Folio: PT-9 ';
 const TESTIGO = 'Nombre: ANA LAURA MARTÍNEZ RUIZ  ';

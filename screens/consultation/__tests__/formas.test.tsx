@@ -6,15 +6,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
-import { USUARIO_CONSULTA } from '../../../test/consulta';
-import { usarRed } from '../../../test/red';
-import { EXACTO, renderPantalla } from '../../../test/render';
+import { USUARIO_CONSULTA } from '@/test/consulta';
+import { usarRed } from '@/test/red';
+import { EXACTO, renderPantalla } from '@/test/render';
+
 import { ListaBeneficiarios } from '../ListaBeneficiarios';
 import { ListaTestigos } from '../ListaTestigos';
 import { Notificaciones } from '../Notificaciones';
 import { Pliegos } from '../Pliegos';
 
-jest.mock('../../../config', () => require('../../../test/ajustesPrueba').configuracionDePrueba());
+jest.mock('@/config', () => require('@/test/ajustesPrueba').configuracionDePrueba());
 
 const red = usarRed();
 

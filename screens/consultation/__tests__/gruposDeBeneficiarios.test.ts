@@ -1,4 +1,5 @@
-import type { DesignacionRegistrada } from '../../../services/tipos';
+import type { DesignacionRegistrada } from '@/services';
+
 import { agruparBeneficiarios, hayBeneficiariosA } from '../gruposDeBeneficiarios';
 
 const d = (inciso: string, tipo: string, nombre: string): DesignacionRegistrada => ({

@@ -4,24 +4,13 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  buscarBitacoras,
-  descargaListaDePliegosDisponibles,
-  loginService,
-} from '../../../services';
-import { USUARIO_CONSULTA } from '../../../test/consulta';
-import { EXACTO, menu } from '../../../test/render';
-import { renderApp } from '../../../test/renderApp';
+import { buscarBitacoras, descargaListaDePliegosDisponibles, loginService } from '@/services';
+import { USUARIO_CONSULTA } from '@/test/consulta';
+import { EXACTO, menu } from '@/test/render';
+import { renderApp } from '@/test/renderApp';
 
-jest.mock('../../../services', () => ({
-  loginService: jest.fn(),
-  descargaListaDePliegosDisponibles: jest.fn(),
-  descargarPliego: jest.fn(),
-  buscarBitacoras: jest.fn(),
-}));
-jest.mock('../../../navigation/rutas', () =>
-  jest.requireActual('../../../test/consulta').conConsultasReales(),
-);
+jest.mock('@/services', () => require('@/test/serviciosSimulados').clienteSimulado());
+jest.mock('@/navigation/rutas', () => jest.requireActual('@/test/consulta').conConsultasReales());
 // The tab bar and the drawer animate; fake timers let each animation finish inside the test.
 jest.useFakeTimers();
 

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AVISO_DE_PRIVACIDAD } from '../../../config';
-import { renderPantalla } from '../../../test/render';
-import { webViewSimulada } from '../../../test/webViewSimulado';
+import { AVISO_DE_PRIVACIDAD } from '@/config';
+import { renderPantalla } from '@/test/render';
+import { webViewSimulada } from '@/test/webViewSimulado';
+
 import { AcercaDe } from '../AcercaDe';
 import { AvisoDePrivacidad } from '../AvisoDePrivacidad';
 

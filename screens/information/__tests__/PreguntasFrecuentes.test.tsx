@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { EXACTO, renderPantalla } from '../../../test/render';
+import { EXACTO, renderPantalla } from '@/test/render';
+
 import { PreguntasFrecuentes } from '../PreguntasFrecuentes';
 
 // Row text, dialog title, whether the answer scrolls inside its dialog.

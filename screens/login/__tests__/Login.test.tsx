@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { AVISO_DE_PRIVACIDAD } from '../../../config';
-import { loginService } from '../../../services';
-import { ErrorServicio } from '../../../services/ErrorServicio';
-import { EXACTO, menu, USUARIO_DEMO } from '../../../test/render';
-import { diferido, renderApp } from '../../../test/renderApp';
+import { AVISO_DE_PRIVACIDAD } from '@/config';
+import { ErrorServicio, loginService } from '@/services';
+import { diferido } from '@/test/diferido';
+import { EXACTO, menu, USUARIO_DEMO } from '@/test/render';
+import { renderApp } from '@/test/renderApp';
+
 import { EXPLICACION_CONSENTIMIENTO } from '../Login';
 
-jest.mock('../../../services', () => ({ loginService: jest.fn() }));
+jest.mock('@/services', () => require('@/test/serviciosSimulados').clienteSimulado());
 // The check box and the loading box animate; fake timers let each animation finish inside the test.
 jest.useFakeTimers();
 

@@ -4,12 +4,12 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { desenlace, FALLOS } from '../../../test/fallos';
-import { mensajes as mensajesDe, usarRed } from '../../../test/red';
-import { EXACTO } from '../../../test/render';
-import { renderApp } from '../../../test/renderApp';
+import { desenlace, FALLOS } from '@/test/fallos';
+import { mensajes as mensajesDe, usarRed } from '@/test/red';
+import { EXACTO } from '@/test/render';
+import { renderApp } from '@/test/renderApp';
 
-jest.mock('../../../config', () => require('../../../test/ajustesPrueba').configuracionDePrueba());
+jest.mock('@/config', () => require('@/test/ajustesPrueba').configuracionDePrueba());
 
 const TEXTOS = {
   estado: 'Ocurrio un error al firmarse con el usuario',

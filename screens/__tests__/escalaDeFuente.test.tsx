@@ -1,22 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { PreguntasFrecuentes } from '../../screens/information/PreguntasFrecuentes';
-import { Usuario } from '../../screens/consultation/Usuario';
-import { AcercaDe } from '../../screens/information/AcercaDe';
-import { loginService } from '../../services';
-import { MOSTRAR, PANTALLAS, responderConTodo } from '../../test/pantallas';
-import { renderPantalla, USUARIO_DEMO } from '../../test/render';
-import { diferido, renderApp } from '../../test/renderApp';
+import { Usuario } from '@/screens/consultation/Usuario';
+import { AcercaDe } from '@/screens/information/AcercaDe';
+import { PreguntasFrecuentes } from '@/screens/information/PreguntasFrecuentes';
+import { loginService } from '@/services';
+import { diferido } from '@/test/diferido';
+import { MOSTRAR, PANTALLAS, responderConTodo } from '@/test/pantallas';
+import { renderPantalla, USUARIO_DEMO } from '@/test/render';
+import { renderApp } from '@/test/renderApp';
 
-jest.mock('../../services', () => require('../../test/serviciosSimulados').servicios);
+jest.mock('@/services', () => require('@/test/serviciosSimulados').clienteSimulado());
 
 beforeEach(responderConTodo);
 
 /**
  * Every drawn text and every field on show. A text counts where it holds the
- * characters itself; a text that only wraps another (Paper's floating label wraps
- * ours) leaves the setting to the inner one, which is what the phone applies.
+ * characters itself; a text that only wraps another (a styled text around a plain one)
+ * leaves the setting to the inner one, which is what the phone applies.
  */
 const tipo = (nodo: ReactTestInstance) => nodo.type as unknown;
 

@@ -1,4 +1,4 @@
-import type { OpcionesAlerta } from './alertas.types';
+import type { OpcionesAlerta } from './tipos';
 
 /** The alerts waiting to be shown on web, first in first out, one at a time. */
 type Oyente = () => void;

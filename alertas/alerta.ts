@@ -1,8 +1,6 @@
 import { Alert } from 'react-native';
 
-import { BOTON_ACEPTAR, type OpcionesAlerta } from './alertas.types';
-
-export type { BotonAlerta, OpcionesAlerta } from './alertas.types';
+import { BOTON_ACEPTAR, type OpcionesAlerta } from './tipos';
 
 /** Shows an alert box: the native one on Android. */
 export function mostrarAlerta({ titulo, mensaje, botones }: OpcionesAlerta): void {

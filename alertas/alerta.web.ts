@@ -1,7 +1,5 @@
-import { encolarAlerta } from './colaAlertas';
-import type { OpcionesAlerta } from './alertas.types';
-
-export type { BotonAlerta, OpcionesAlerta } from './alertas.types';
+import { encolarAlerta } from './cola';
+import type { OpcionesAlerta } from './tipos';
 
 /**
  * Shows an alert box. react-native-web's Alert.alert does nothing, so on web the box

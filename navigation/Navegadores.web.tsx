@@ -1,0 +1,43 @@
+import { lazy, Suspense, useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colores } from '@/components/tema';
+
+import { cargarMenu, precargarMenu } from './cargarMenu.web';
+import { LoginNavigator } from './LoginNavigator';
+import type { PropsNavegadores } from './Navegadores';
+
+// The login screen comes first, without the navigation library: the library and the signed-in
+// menu, with every screen in it, come in a part of their own, fetched once the page is idle
+// while the member types.
+const MenuConMarco = lazy(() => cargarMenu().then((m) => ({ default: m.MenuConMarco })));
+
+function CargandoMenu() {
+  return (
+    <View style={estilos.cargando}>
+      <ActivityIndicator size="large" color={colores.acento} accessibilityLabel="Cargando" />
+    </View>
+  );
+}
+
+/** The two navigators the frame switches between; in the browser the menu in a part of its own. */
+export function Navegadores({ conSesion, logout }: PropsNavegadores) {
+  // A failed early fetch is not an error yet: the menu asks again when it is needed.
+  useEffect(precargarMenu, []);
+  return conSesion ? (
+    <Suspense fallback={<CargandoMenu />}>
+      <MenuConMarco logout={logout} />
+    </Suspense>
+  ) : (
+    <LoginNavigator />
+  );
+}
+
+const estilos = StyleSheet.create({
+  cargando: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colores.grisClaro,
+  },
+});

@@ -1,0 +1,20 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { opcionesDeEncabezado } from './Encabezado';
+import type { PilaDeUnaPantalla } from './rutas';
+
+/** Builds the stack of one screen that a tab or a drawer entry holds, from its row. */
+export function crearPila(fila: PilaDeUnaPantalla, titulo: string): ComponentType {
+  const Pila = createNativeStackNavigator();
+  const opciones = opcionesDeEncabezado({ tamanoMenu: fila.tamanoMenu ?? 30, conFlecha: false });
+  function PilaDeUnaPantallaNavigator() {
+    return (
+      <Pila.Navigator screenOptions={opciones}>
+        <Pila.Screen name={fila.ruta} component={fila.pantalla} options={{ title: titulo }} />
+      </Pila.Navigator>
+    );
+  }
+  PilaDeUnaPantallaNavigator.displayName = fila.nombre;
+  return PilaDeUnaPantallaNavigator;
+}
