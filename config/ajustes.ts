@@ -49,10 +49,10 @@ const RANGOS_PRIVADOS: readonly [number, number, number][] = [
  */
 export function esHostDeDesarrollo(host: string): boolean {
   if (LOOPBACK.has(host)) return true;
-  const octetos = /^([0-9]{1,3})\.([0-9]{1,3})\.([0-9]{1,3})\.([0-9]{1,3})$/.exec(host);
-  if (!octetos) return false;
-  const [a, b, ...resto] = octetos.slice(1).map(Number);
-  if ([a, b, ...resto].some((o) => o > 255)) return false;
+  const partes = /^([0-9]{1,3})\.([0-9]{1,3})\.([0-9]{1,3})\.([0-9]{1,3})$/.exec(host);
+  const octetos = partes?.slice(1).map(Number) ?? [];
+  if (octetos.length !== 4 || octetos.some((o) => o > 255)) return false;
+  const [a, b] = octetos;
   return RANGOS_PRIVADOS.some(
     ([primero, desde, hasta]) => a === primero && b >= desde && b <= hasta,
   );
