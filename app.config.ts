@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as requerirTs } from 'tsx/cjs/api';
 
@@ -7,6 +10,19 @@ const { leerAjustesDelEntorno } = requerirTs(
   './config/entorno',
   __filename,
 ) as typeof import('./config/entorno');
+const { codigoDeVersion } = requerirTs(
+  './config/versiones',
+  __filename,
+) as typeof import('./config/versiones');
+
+// package.json's `version` is the only place the version is written: the manifest takes it
+// from there, and the drawer from the manifest.
+const { version } = JSON.parse(readFileSync(join(__dirname, 'package.json'), 'utf8')) as {
+  version: string;
+};
+
+/** The circle of the splash icon that Android 12 and later keep, of its 288 dp square. */
+const DIAMETRO_DEL_ARRANQUE_DP = 192;
 
 // Throws, and so stops `expo start`, `expo export` and `expo prebuild`, when a
 // setting is missing or malformed: better than an app that calls "undefined/login".
@@ -16,12 +32,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Pliego Testamentario KORVAL',
   slug: 'korval-pliego-testamentario',
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
   icon: './assets/icon.png',
   android: {
     package: 'mx.org.korval.pliegotestamentario',
-    versionCode: 1,
+    // EAS builds replace it with EAS's own rising counter (eas.json: appVersionSource).
+    versionCode: codigoDeVersion(version),
     // The template asks for these for the development menu and haptics; the app draws no
     // window over others, never vibrates and records no sound.
     blockedPermissions: [
@@ -47,9 +64,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     './config/plugins/sinCacheHttp',
+    './config/plugins/ajustesDeProduccion',
+    './config/plugins/redDeDesarrollo',
     [
       'expo-splash-screen',
-      { image: './assets/splash.png', imageWidth: 200, backgroundColor: '#f1f1f1' },
+      // Android 12 and later keep only the circle of 192 dp at the centre of the splash icon;
+      // splash.png is drawn to fit the circle inscribed in it (scripts/dibujarArte.mjs).
+      {
+        image: './assets/splash.png',
+        imageWidth: DIAMETRO_DEL_ARRANQUE_DP,
+        backgroundColor: '#f1f1f1',
+      },
     ],
     [
       'expo-image-picker',

@@ -13,8 +13,11 @@ const { leerAjustesDelEntorno } = requerirTs('./config/entorno', __filename);
 
 const config = getDefaultConfig(__dirname);
 
+// The version shown in the drawer travels in the same manifest.
+const { version } = require('./package.json');
+
 const huella = createHash('sha256')
-  .update(JSON.stringify(leerAjustesDelEntorno()))
+  .update(JSON.stringify({ ajustes: leerAjustesDelEntorno(), version }))
   .digest('hex')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}ajustes-${huella}`;

@@ -35,6 +35,29 @@ export class AjusteInvalido extends Error {
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/** The private IPv4 ranges (10/8, 172.16/12, 192.168/16), as first octets and second-octet bounds. */
+const RANGOS_PRIVADOS: readonly [number, number, number][] = [
+  [10, 0, 255],
+  [172, 16, 31],
+  [192, 168, 168],
+];
+
+/**
+ * A host that a development build may call in plain http: this machine, the Android
+ * emulator's alias of it (10.0.2.2) or an address of a private network (a phone on the same
+ * Wi-Fi). Names other than localhost are refused: a name can resolve anywhere.
+ */
+export function esHostDeDesarrollo(host: string): boolean {
+  if (LOOPBACK.has(host)) return true;
+  const partes = /^([0-9]{1,3})\.([0-9]{1,3})\.([0-9]{1,3})\.([0-9]{1,3})$/.exec(host);
+  const octetos = partes?.slice(1).map(Number) ?? [];
+  if (octetos.length !== 4 || octetos.some((o) => o > 255)) return false;
+  const [a, b = 0] = octetos;
+  return RANGOS_PRIVADOS.some(
+    ([primero, desde, hasta]) => a === primero && b >= desde && b <= hasta,
+  );
+}
+
 function comprobarDireccion(
   ajuste: NombreAjuste,
   valor: string,
@@ -47,13 +70,13 @@ function comprobarDireccion(
   } catch {
     throw new AjusteInvalido(ajuste, `is not an absolute address: "${valor}"`);
   }
-  const local = url.protocol === 'http:' && LOOPBACK.has(url.hostname);
+  const local = url.protocol === 'http:' && esHostDeDesarrollo(url.hostname);
   if (url.protocol !== 'https:' && !(local && !produccion)) {
     throw new AjusteInvalido(
       ajuste,
       produccion
         ? 'must be an https:// address in a production build'
-        : 'must be an https:// address (or http:// on 127.0.0.1 for development)',
+        : 'must be an https:// address (or, for development, http:// on 127.0.0.1, 10.0.2.2 or a private network address)',
     );
   }
   if (url.search || url.hash) {

@@ -10,6 +10,7 @@ import { parse } from 'dotenv';
 
 import {
   type AjustesDeCompilacion,
+  esHostDeDesarrollo,
   type NombreAjuste,
   validarAjustes,
   VARIABLES_DE_ENTORNO,
@@ -52,9 +53,33 @@ function enPuerto(valores: Record<string, string>, pedido: string | undefined) {
   );
 }
 
+/** The variable that names this machine as a phone or the emulator reaches it. */
+export const VARIABLE_HOST = 'KORVAL_DEV_HOST';
+
+/**
+ * The development addresses on another host name of this machine: 10.0.2.2 from the Android
+ * emulator, or its address on the Wi-Fi that a phone shares with it.
+ */
+function enHost(valores: Record<string, string>, pedido: string | undefined) {
+  if (pedido === undefined || pedido === '') return valores;
+  if (!esHostDeDesarrollo(pedido)) {
+    throw new Error(
+      `${VARIABLE_HOST} must be 127.0.0.1, 10.0.2.2 or an address of a private network (10.x.x.x, 172.16.x.x to 172.31.x.x, 192.168.x.x), not "${pedido}"`,
+    );
+  }
+  return Object.fromEntries(
+    Object.entries(valores).map(([variable, valor]) => [
+      variable,
+      valor.replace(/^http:\/\/(?:127\.0\.0\.1|localhost)(?=[:/])/, `http://${pedido}`),
+    ]),
+  );
+}
+
 export function leerAjustesDelEntorno(env: Entorno = process.env): AjustesDeCompilacion {
   const produccion = esProduccion(env);
-  const base = produccion ? {} : enPuerto(leerArchivoDesarrollo(), env[VARIABLE_PUERTO]);
+  const base = produccion
+    ? {}
+    : enHost(enPuerto(leerArchivoDesarrollo(), env[VARIABLE_PUERTO]), env[VARIABLE_HOST]);
   const crudo: Partial<Record<NombreAjuste, string>> = {};
   for (const [ajuste, variable] of Object.entries(VARIABLES_DE_ENTORNO) as [
     NombreAjuste,

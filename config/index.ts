@@ -41,7 +41,13 @@ export const HEADER = {
 } as const;
 
 export const NOMBRE_APP = 'Pliego Testamentario KORVAL';
-export const VERSION = '1.0.0';
+
+/** The version name of the build (package.json's, through app.config.ts). */
+export const VERSION: string = (() => {
+  const version = Constants.expoConfig?.version;
+  if (!version) throw new Error('The app manifest carries no version (app.config.ts)');
+  return version;
+})();
 
 /** Time limits of one request, in milliseconds; an expired one counts as no answer. */
 export const TIEMPO_LIMITE_SOLICITUD = 30_000;

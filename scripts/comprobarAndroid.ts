@@ -3,7 +3,9 @@
  * - `expo export -p android` makes the Hermes bundle, which must hold no demo password;
  * - `expo prebuild -p android`, in a temporary copy of the project, makes the native project,
  *   whose permissions (the app's manifest merged with those of its native modules) must be
- *   exactly what the app uses, and whose HTTP client keeps no cache.
+ *   exactly what the app uses, whose HTTP client keeps no cache, whose release build checks its
+ *   settings before it bundles, whose debug builds alone may call the developer's machine in
+ *   plain http, and whose splash logo is whole inside the circle Android 12 keeps.
  */
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
@@ -20,6 +22,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { LIENZO_DP, parteCortada } from './logoDeArranque';
 import { archivosConContrasenaDemo } from './secretos';
 
 const RAIZ = join(__dirname, '..');
@@ -136,6 +139,90 @@ function comprobarProyectoNativo(proyecto: string): void {
     'the HTTP client without cache',
   );
   console.log('Android HTTP client: no response cache');
+
+  comprobarLanzamiento(join(proyecto, 'android'));
+  comprobarTextoClaro(join(proyecto, 'android'));
+  comprobarArranque(join(proyecto, 'android'));
+}
+
+/** The settings check runs before a release variant builds and bundles, and before nothing else. */
+function comprobarLanzamiento(android: string): void {
+  const gradle = readFileSync(join(android, 'app', 'build.gradle'), 'utf8');
+  assert.match(
+    gradle,
+    /tasks\.register\("korvalAjustesDeProduccion", Exec\)[\s\S]*commandLine "node", new File\(projectRoot, "scripts\/ajustesDeProduccion\.mjs"\)/,
+    'the release settings check in app/build.gradle',
+  );
+  const selector =
+    /tasks\.matching \{ it\.name ==~ \/(.+)\/ \}\.configureEach \{\s*dependsOn korvalAjustesDeProduccion/.exec(
+      gradle,
+    )?.[1];
+  assert.ok(selector, 'the tasks that depend on the release settings check');
+  // Groovy's ==~ matches the whole name.
+  const precede = (tarea: string) => new RegExp(`^(?:${selector})$`).test(tarea);
+  const antes = ['preReleaseBuild', 'createBundleReleaseJsAndAssets'];
+  const nunca = ['preDebugBuild', 'preDebugOptimizedBuild', 'createBundleDebugJsAndAssets'];
+  assert.deepEqual(
+    antes.filter((t) => !precede(t)),
+    [],
+    'release tasks without the check',
+  );
+  assert.deepEqual(nunca.filter(precede), [], 'debug tasks with the check');
+  console.log(`Android release: ${antes.join(' and ')} wait for scripts/ajustesDeProduccion.mjs`);
+}
+
+/** The hosts a network security config lets the app call in plain http. */
+function hostsSinCifrar(archivo: string): string[] {
+  const xml = readFileSync(archivo, 'utf8');
+  const base = /<base-config cleartextTrafficPermitted="(true|false)"/.exec(xml)?.[1];
+  assert.equal(base, 'false', `${archivo}: cleartext refused by default`);
+  const permitidos = [
+    ...xml.matchAll(/<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/g),
+  ];
+  return permitidos
+    .flatMap(([, dominios]) => [...dominios.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)])
+    .map(([, host]) => host)
+    .sort();
+}
+
+function comprobarTextoClaro(android: string): void {
+  const principal = join(android, 'app', 'src', 'main');
+  const manifiesto = readFileSync(join(principal, 'AndroidManifest.xml'), 'utf8');
+  const recurso = /<application\b[^>]*android:networkSecurityConfig="@xml\/([a-z_]+)"/.exec(
+    manifiesto,
+  )?.[1];
+  assert.ok(recurso, 'the network security config in the manifest');
+  const enConjunto = (conjunto: string) =>
+    hostsSinCifrar(join(android, 'app', 'src', conjunto, 'res', 'xml', `${recurso}.xml`));
+  assert.deepEqual(enConjunto('main'), [], 'a release build calls no host in plain http');
+  for (const conjunto of ['debug', 'debugOptimized']) {
+    assert.deepEqual(
+      enConjunto(conjunto),
+      ['10.0.2.2', '127.0.0.1', 'localhost'],
+      `the hosts a ${conjunto} build calls in plain http`,
+    );
+  }
+  console.log('Android cleartext: none in release; debug only to 127.0.0.1, localhost, 10.0.2.2');
+}
+
+/** The splash drawable, as prebuild composed it on the 288 dp square, against the kept circle. */
+function comprobarArranque(android: string): void {
+  const logo = join(
+    android,
+    'app',
+    'src',
+    'main',
+    'res',
+    'drawable-xxxhdpi',
+    'splashscreen_logo.png',
+  );
+  const cortada = parteCortada(readFileSync(logo), LIENZO_DP);
+  assert.equal(
+    cortada,
+    0,
+    `Android 12 would cut ${(cortada * 100).toFixed(1)}% of the splash logo`,
+  );
+  console.log('Android splash: the logo is whole inside the 192 dp circle');
 }
 
 function principal(): void {

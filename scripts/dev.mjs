@@ -1,14 +1,17 @@
-// `npm run dev`: the local service and the Expo dev server (web, hot reload) side by side.
-// The service does not serve dist/ here: the page comes from the dev server, on its own origin.
+// `npm run dev`: the local service and the Expo dev server side by side, with hot reload: the
+// web page opens in the browser, and the development build (expo-dev-client) on a phone or the
+// emulator loads the app from the same server. The service does not serve dist/ here: the page
+// comes from the dev server, on its own origin.
 import {
   alInterrumpir,
   ejecutar,
   exigirPuertoLibre,
+  hostDelServicio,
   pararHijos,
   puertoDelServicio,
 } from './procesos.mjs';
 
-await exigirPuertoLibre(await puertoDelServicio(), '127.0.0.1', 'KORVAL_SERVER_PORT');
+await exigirPuertoLibre(await puertoDelServicio(), hostDelServicio(), 'KORVAL_SERVER_PORT');
 
 const servicio = ejecutar('tsx', ['server/main.ts'], { KORVAL_WEB_DIR: '' });
 const expo = ejecutar('expo', ['start', '--web']);

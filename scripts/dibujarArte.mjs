@@ -50,10 +50,9 @@ function emblema({ fondo = true } = {}) {
   </g>`;
 }
 
-/** The logo: the emblem over a document with a folded corner, and the union's name. */
-function logo() {
+/** The logo: the emblem over a document with a folded corner, and the union's name. 320 × 300. */
+function dibujoDelLogo() {
   return `
-  <svg xmlns="http://www.w3.org/2000/svg" width="320" height="300" viewBox="0 0 320 300">
     <path d="M 70 20 h 140 l 40 40 v 220 h -180 z" fill="${GRIS}" stroke="${ACENTO}" stroke-width="8" stroke-linejoin="round"/>
     <path d="M 210 20 v 40 h 40" fill="none" stroke="${ACENTO}" stroke-width="8" stroke-linejoin="round"/>
     <g stroke="${ACENTO}" stroke-width="6" stroke-linecap="round" opacity="0.55">
@@ -63,7 +62,22 @@ function logo() {
     <g transform="translate(96 40) scale(0.43)">${emblema()}</g>
     <rect x="20" y="238" width="280" height="52" rx="12" fill="${ACENTO}" stroke="${GRIS}" stroke-width="4"/>
     <text x="160" y="278" text-anchor="middle" font-family="DejaVu Sans" font-weight="bold"
-      font-size="40" letter-spacing="6" fill="${GRIS}">KORVAL</text>
+      font-size="40" letter-spacing="6" fill="${GRIS}">KORVAL</text>`;
+}
+
+function logo() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="300" viewBox="0 0 320 300">${dibujoDelLogo()}</svg>`;
+}
+
+/**
+ * The splash: the logo inside the circle inscribed in a square picture. Android 12 and later
+ * show the splash icon on a 288 dp square and keep only the circle of 192 dp at its centre;
+ * app.config.ts draws this picture 192 dp wide, so the whole logo is inside what is kept. The
+ * logo is moved up a little, where its wide name band has room in the circle.
+ */
+function arranque() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
+    <g transform="translate(150 150) scale(0.8) translate(-160 -172)">${dibujoDelLogo()}</g>
   </svg>`;
 }
 
@@ -101,5 +115,5 @@ escribir('korval-logo.png', logo(), 480);
 escribir('korval1.png', emblemaSvg(360), 360);
 escribir('icon.png', icono(), 1024);
 escribir('adaptive-icon.png', iconoAdaptable(), 1024);
-escribir('splash.png', logo(), 640);
+escribir('splash.png', arranque(), 640);
 escribir('favicon.png', emblemaSvg(48), 48);

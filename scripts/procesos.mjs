@@ -31,11 +31,14 @@ export function ejecutar(nombre, argumentos, env = {}) {
   return { hijo, fin };
 }
 
-/** Asks every child still running to stop, and forces the ones that do not within 5 s. */
+/**
+ * Asks every child still running to stop, and forces the ones that do not within 15 s: the
+ * local service gives the requests under way up to 10 s before it cuts them.
+ */
 export function pararHijos() {
   for (const hijo of hijos) {
     hijo.kill('SIGTERM');
-    setTimeout(() => hijo.exitCode === null && hijo.kill('SIGKILL'), 5000).unref();
+    setTimeout(() => hijo.exitCode === null && hijo.kill('SIGKILL'), 15_000).unref();
   }
 }
 
@@ -72,6 +75,9 @@ export async function exigirPuertoLibre(puerto, host, variable) {
     process.exit(1);
   }
 }
+
+/** The address the local service listens on: this machine alone unless KORVAL_SERVER_HOST says. */
+export const hostDelServicio = () => process.env.KORVAL_SERVER_HOST || '127.0.0.1';
 
 /** The local service's port, as the settings in force give it. */
 export async function puertoDelServicio() {

@@ -4,11 +4,12 @@ import {
   alInterrumpir,
   ejecutar,
   exigirPuertoLibre,
+  hostDelServicio,
   puertoDelServicio,
   RAIZ,
 } from './procesos.mjs';
 
-await exigirPuertoLibre(await puertoDelServicio(), '127.0.0.1', 'KORVAL_SERVER_PORT');
+await exigirPuertoLibre(await puertoDelServicio(), hostDelServicio(), 'KORVAL_SERVER_PORT');
 
 let servicio;
 const interrumpido = alInterrumpir(async () => {

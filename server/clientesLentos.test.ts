@@ -24,6 +24,7 @@ const PLAZOS: Plazos = {
   inactividad: 15_000,
   keepAlive: 300,
   revision: 50,
+  cierre: 10_000,
 };
 
 interface Conexion {
@@ -217,4 +218,20 @@ test('only a few pictures are read at a time; the next waits for a turn, then is
     for (const c of lentas) c.socket.destroy();
     await s.cerrar();
   }
+});
+
+test('a shutdown lets a request under way run to its limit, then cuts it and frees the port', async () => {
+  const CIERRE = 500;
+  const s = await arrancar({ plazos: { cierre: CIERRE } });
+  const conexion = await abrir(s.url);
+  conexion.socket.write(cabeceras('/datosTestigos', 1000) + '{"datos":');
+  // Once a later request has been answered, the service has taken in the one before it.
+  expect((await api(s.url, '/testigos/10010001')).status).toBe(200);
+
+  const inicio = performance.now();
+  await s.cerrar();
+  expect(performance.now() - inicio).toBeGreaterThanOrEqual(CIERRE - 20);
+  // Cut, not answered.
+  expect((await conexion.cierre).respuesta).toBe('');
+  await expect(abrir(s.url)).rejects.toThrow(/ECONNREFUSED/);
 });

@@ -58,6 +58,8 @@ export interface Plazos {
   keepAlive: number;
   /** How often the first two are checked. */
   revision: number;
+  /** From the start of a shutdown to the cut of the requests still open. */
+  cierre: number;
 }
 
 export const PLAZOS: Plazos = {
@@ -67,6 +69,7 @@ export const PLAZOS: Plazos = {
   inactividad: 60_000,
   keepAlive: 10_000,
   revision: 1_000,
+  cierre: 10_000,
 };
 
 // Well under the open files a process usually may have, so that a crowd of clients never
@@ -222,7 +225,14 @@ export async function iniciarServicio(o: OpcionesServicio): Promise<Servicio> {
     url,
     puerto: port,
     async cerrar() {
-      await app.close();
+      // New requests are refused at once and idle connections closed; a request under way may
+      // finish within the limit, and is cut after it, so that stopping never hangs on a client.
+      const corte = setTimeout(() => app.server.closeAllConnections(), plazos.cierre);
+      try {
+        await app.close();
+      } finally {
+        clearTimeout(corte);
+      }
       db.close();
     },
   };

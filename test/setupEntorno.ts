@@ -4,6 +4,7 @@ jest.mock('expo-constants', () => {
   const constantes = {
     expoConfig: {
       name: 'Pliego Testamentario KORVAL',
+      version: require('../package.json').version,
       extra: { ajustes: leerAjustesDelEntorno({}) },
     },
   };

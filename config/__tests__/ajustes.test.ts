@@ -62,3 +62,44 @@ test('in development the service port moves every development address with it', 
     /KORVAL_SERVER_PORT must be a port number/,
   );
 });
+
+test.each([
+  ['127.0.0.1', true],
+  ['localhost', true],
+  ['10.0.2.2', true],
+  ['10.20.30.40', true],
+  ['172.16.0.1', true],
+  ['172.31.255.254', true],
+  ['192.168.1.20', true],
+  ['172.15.0.1', false],
+  ['172.32.0.1', false],
+  ['192.169.1.1', false],
+  ['11.0.0.1', false],
+  ['8.8.8.8', false],
+  ['servicio.local', false],
+])('development may call http://%s: %s; production never', (host, aceptado) => {
+  const direccion = `http://${host}:8787/api`;
+  const desarrollo = () =>
+    validarAjustes({ ...BUENOS, URL_BASE: direccion }, { produccion: false });
+  if (aceptado) expect(desarrollo().URL_BASE).toBe(direccion);
+  else expect(desarrollo).toThrow(/URL_BASE .* https/);
+  expect(() => validarAjustes({ ...BUENOS, URL_BASE: direccion }, { produccion: true })).toThrow(
+    /URL_BASE .* https:\/\/ address in a production build/,
+  );
+});
+
+test('KORVAL_DEV_HOST names this machine as the emulator or a phone on the Wi-Fi reaches it', () => {
+  const ajustes = leerAjustesDelEntorno({
+    KORVAL_DEV_HOST: '192.168.1.20',
+    KORVAL_SERVER_PORT: '19787',
+  });
+  expect(ajustes.URL_BASE).toBe('http://192.168.1.20:19787/api');
+  expect(ajustes.URL_CODIGO_POSTAL).toBe('http://192.168.1.20:19787/codigos-postales/');
+  expect(ajustes.AVISO_DE_PRIVACIDAD).toBe('http://192.168.1.20:19787/aviso-de-privacidad');
+  expect(leerAjustesDelEntorno({ KORVAL_DEV_HOST: '10.0.2.2' }).URL_BASE).toBe(
+    'http://10.0.2.2:8787/api',
+  );
+  expect(() => leerAjustesDelEntorno({ KORVAL_DEV_HOST: 'korval.example' })).toThrow(
+    /^KORVAL_DEV_HOST must be 127\.0\.0\.1, 10\.0\.2\.2 or an address of a private network/,
+  );
+});
