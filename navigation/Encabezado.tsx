@@ -1,11 +1,10 @@
-import { getDefaultHeaderHeight, getHeaderTitle, Header } from '@react-navigation/elements';
 import { DrawerActions } from '@react-navigation/native';
 import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { StyleSheet, TouchableOpacity } from 'react-native';
-import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { estilos } from '@/components/estilos';
 import { Icono, type RefIcono } from '@/components/Icono';
@@ -29,7 +28,7 @@ function BotonEncabezado({
       accessibilityLabel={descripcion}
       onPress={onPress}
       hitSlop={8}
-      style={estilosEncabezado.boton}
+      style={propios.boton}
     >
       <Icono {...icono} size={size} color={colores.grisClaro} />
     </TouchableOpacity>
@@ -43,11 +42,15 @@ type Ajustes = {
   conFlecha: boolean;
 };
 
+/** The bar's own height under the status bar, as the platform draws a header. */
+const ALTO_DE_BARRA = Platform.OS === 'android' ? 56 : 64;
+
 /**
- * Our own header rather than the platform's: its title is our text, so it keeps its
- * size whatever the phone's font setting, and it looks the same on Android and web. It is
- * the platform's height, and taller only when a text the browser enlarges needs it: the
- * title then wraps instead of being cut, and the buttons grow with their glyphs.
+ * Our own header rather than the platform's: its title is our text, so it keeps its size
+ * whatever the phone's font setting, and it looks the same on Android and web. It is the
+ * platform's height, and taller only when a text the browser enlarges needs it: the title
+ * then wraps instead of being cut, and the buttons grow with their glyphs. The back arrow and
+ * the title at the left, the menu button at the right edge.
  */
 function Encabezado({
   navigation,
@@ -56,41 +59,35 @@ function Encabezado({
   tamanoMenu,
   conFlecha,
 }: NativeStackHeaderProps & Ajustes) {
-  const alto = getDefaultHeaderHeight(useSafeAreaFrame(), false, useSafeAreaInsets().top);
+  const { top, left, right } = useSafeAreaInsets();
   return (
-    <Header
-      title={getHeaderTitle(options, route.name)}
-      headerStyle={[estilos.header, { height: 'auto', minHeight: alto }]}
-      // The title gives way to the buttons, not the buttons to the title.
-      headerTitleContainerStyle={estilosEncabezado.contenedorTitulo}
-      headerRightContainerStyle={estilosEncabezado.contenedorDerecho}
-      headerTitleAlign="left"
-      headerTitle={({ children }) => (
-        <Texto accessibilityRole="header" style={estilosEncabezado.titulo}>
-          {children}
-        </Texto>
-      )}
-      headerLeft={
-        conFlecha
-          ? () => (
-              <BotonEncabezado
-                descripcion="Regresar"
-                icono={{ set: 'MaterialCommunityIcons', nombre: 'arrow-left-bold-circle' }}
-                size={30}
-                onPress={navigation.goBack}
-              />
-            )
-          : undefined
-      }
-      headerRight={() => (
-        <BotonEncabezado
-          descripcion="Abrir menú"
-          icono={{ set: 'MaterialIcons', nombre: 'menu' }}
-          size={tamanoMenu}
-          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        />
-      )}
-    />
+    <View style={[estilos.header, { paddingTop: top, minHeight: ALTO_DE_BARRA + top }]}>
+      <View style={[propios.fila, { marginStart: left, marginEnd: right }]}>
+        {conFlecha ? (
+          <View style={propios.lado}>
+            <BotonEncabezado
+              descripcion="Regresar"
+              icono={{ set: 'MaterialCommunityIcons', nombre: 'arrow-left-bold-circle' }}
+              size={30}
+              onPress={navigation.goBack}
+            />
+          </View>
+        ) : null}
+        <View style={[propios.contenedorTitulo, conFlecha ? propios.trasFlecha : propios.solo]}>
+          <Texto accessibilityRole="header" style={propios.titulo}>
+            {options.title ?? route.name}
+          </Texto>
+        </View>
+        <View style={[propios.lado, propios.derecha]}>
+          <BotonEncabezado
+            descripcion="Abrir menú"
+            icono={{ set: 'MaterialIcons', nombre: 'menu' }}
+            size={tamanoMenu}
+            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+          />
+        </View>
+      </View>
+    </View>
   );
 }
 
@@ -102,9 +99,14 @@ export function opcionesDeEncabezado(ajustes: Ajustes): NativeStackNavigationOpt
   };
 }
 
-const estilosEncabezado = StyleSheet.create({
+const propios = StyleSheet.create({
+  fila: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  lado: { flexDirection: 'row', alignItems: 'center' },
+  // The title gives way to the buttons, not the buttons to the title.
+  contenedorTitulo: { justifyContent: 'center', flexShrink: 1 },
+  trasFlecha: { marginStart: 4 },
+  solo: { marginHorizontal: 16 },
+  derecha: { flexGrow: 1, justifyContent: 'flex-end' },
   titulo: { color: colores.grisClaro, fontSize: 20, fontWeight: '500' },
-  contenedorTitulo: { flexShrink: 1, maxWidth: '100%' },
-  contenedorDerecho: { flexBasis: 'auto' },
   boton: { paddingHorizontal: 12, paddingVertical: 4 },
 });

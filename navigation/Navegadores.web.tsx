@@ -1,9 +1,10 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { precargarFuentesDeIconos } from '@/components/Icono';
 import { colores } from '@/components/tema';
 
-import { cargarMenu, precargarMenu } from './cargarMenu.web';
+import { cargarMenu, menuCargado, precargarMenu } from './cargarMenu.web';
 import { LoginNavigator } from './LoginNavigator';
 import type { PropsNavegadores } from './Navegadores';
 
@@ -24,12 +25,16 @@ function CargandoMenu() {
 export function Navegadores({ conSesion, logout }: PropsNavegadores) {
   // A failed early fetch is not an error yet: the menu asks again when it is needed.
   useEffect(precargarMenu, []);
-  return conSesion ? (
+  useEffect(precargarFuentesDeIconos, []);
+  if (!conSesion) return <LoginNavigator />;
+  // Come already (the usual case: it was fetched while the member typed), the menu is drawn
+  // at once. A lazy part always waits one render, and then React holds its reveal back.
+  const modulo = menuCargado();
+  if (modulo) return <modulo.MenuConMarco logout={logout} />;
+  return (
     <Suspense fallback={<CargandoMenu />}>
       <MenuConMarco logout={logout} />
     </Suspense>
-  ) : (
-    <LoginNavigator />
   );
 }
 
