@@ -9,6 +9,7 @@ import { Texto } from '@/components/Texto';
 import { useAbrir } from '@/navigation/abrir';
 import type { HomeStackScreenProps } from '@/navigation/types';
 import { guardaArchivo } from '@/services';
+import { useAuth } from '@/session/AuthContext';
 
 import {
   CAMARA,
@@ -26,6 +27,7 @@ import { usePasoDeCaptura } from './pasoDeCaptura';
 export function Archivos({ route }: HomeStackScreenProps<'Archivos'>) {
   const { pliegoId } = route.params;
   const abrir = useAbrir();
+  const { actualizaProceso } = useAuth();
   const [imagenes, setImagenes] = useState<Imagenes>(SIN_IMAGENES);
   const { cargando, ejecutar } = usePasoDeCaptura();
 
@@ -62,7 +64,10 @@ export function Archivos({ route }: HomeStackScreenProps<'Archivos'>) {
         }
       },
       fallaYaAvisada: true,
-      alExito: () => abrir('PliegoRegistrado'),
+      alExito: () => {
+        actualizaProceso('Documentos');
+        abrir('PliegoRegistrado');
+      },
     });
 
   return (

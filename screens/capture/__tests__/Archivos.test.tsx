@@ -198,7 +198,7 @@ describe('uploading', () => {
         llegadas.push(Date.now());
         return { estado: 200, cuerpo: '{}', demora: DEMORA };
       });
-      abrirPantalla();
+      const { sesion } = abrirPantalla();
       await elegirTodas(conLicencia);
       guardar();
       expect(dialogoCargando()).toBeOnTheScreen();
@@ -223,6 +223,7 @@ describe('uploading', () => {
         'Archivos',
         'PliegoRegistrado',
       ]);
+      expect(sesion.actualizaProceso.mock.calls).toEqual([['Documentos']]);
     },
   );
 
@@ -234,7 +235,7 @@ describe('uploading', () => {
     async (_c, fallo) => {
       let n = 0;
       red.srv.responder(() => (++n === 2 ? fallo : { estado: 200 }));
-      abrirPantalla();
+      const { sesion } = abrirPantalla();
       await elegirTodas(true);
       const antes = red.alertas.length;
       guardar();
@@ -246,6 +247,7 @@ describe('uploading', () => {
       ]);
       expect(subidas().map((s) => s.nombre)).toEqual(['ine.jpeg', 'ineReverso.jpeg']);
       expect(pilaActual().at(-1)?.name).toBe('Archivos');
+      expect(sesion.actualizaProceso).not.toHaveBeenCalled();
       for (const ranura of Object.keys(VISTA) as Ranura[]) {
         expect(vistaPrevia(ranura)).toBeOnTheScreen();
       }
