@@ -5,6 +5,7 @@ import type { CallbackCargando, Id, Usuario } from '@/services';
 import { esErrorServicio, loginService } from '@/services';
 
 import { AuthContext, type EtapaRegistrada, type Sesion } from './AuthContext';
+import { textoDeFalloDeIngreso } from './intentos';
 
 /** The record of one sign-in; `vez` tells two sign-ins apart, the same member's included. */
 interface Ingreso {
@@ -23,7 +24,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       (registro) => setIngreso({ usuario: registro, vez: ++ingresos.current }),
       (error: unknown) => {
         setCargando(false);
-        if (esErrorServicio(error)) alerta(error.msg);
+        if (esErrorServicio(error)) alerta(textoDeFalloDeIngreso(error));
       },
     );
   }, []);
