@@ -85,6 +85,8 @@ export function Archivos({ route }: HomeStackScreenProps<'Archivos'>) {
               <Image
                 source={{ uri: imagenes[documento.clave].uri }}
                 style={propios.vistaPrevia}
+                // The whole document, fitted to the box: its edges are what a clerk checks.
+                resizeMode="contain"
                 accessible
                 accessibilityRole="image"
                 accessibilityLabel={documento.vistaPrevia}

@@ -8,6 +8,7 @@ import {
 } from 'expo-image-picker';
 
 import type { Imagen } from './documentos';
+import { reducirImagen } from './reducirImagen';
 
 export type Origen = 'camara' | 'galeria';
 
@@ -54,13 +55,14 @@ export function mensajeSinImagen(eleccion: Exclude<Eleccion, { tipo: 'elegida' }
   }
 }
 
-function leer(resultado: ImagePickerResult): Eleccion {
+async function leer(resultado: ImagePickerResult): Promise<Eleccion> {
   if (resultado.canceled) return { tipo: 'cancelada' };
   const primera = resultado.assets[0];
   if (!primera) return { tipo: 'cancelada' };
   // A picture without its content cannot be uploaded: as if the picker had failed.
   if (!primera.base64) return { tipo: 'fallida' };
-  return { tipo: 'elegida', imagen: { base64: primera.base64, uri: primera.uri } };
+  const { base64, uri, width, height } = primera;
+  return { tipo: 'elegida', imagen: await reducirImagen({ base64, uri, width, height }) };
 }
 
 /**

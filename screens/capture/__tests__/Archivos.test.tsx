@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { dialogoCargando, enRuta, pilaActual, renderCaptura, sinDialogo } from '@/test/captura';
@@ -11,6 +12,12 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
+}));
+
+// The platform's encoder: the test sees what it was asked and gives the smaller picture.
+jest.mock('expo-image-manipulator', () => ({
+  ImageManipulator: { manipulate: jest.fn() },
+  SaveFormat: { JPEG: 'jpeg' },
 }));
 
 const camara = jest.mocked(ImagePicker.launchCameraAsync);
@@ -35,10 +42,14 @@ const abrirPantalla = () =>
     { name: 'Archivos', params: { pliegoId: PLIEGO } },
   ]);
 
-const foto = (base64: string, uri = `file:///${base64.slice(0, 4)}.jpg`) =>
+const foto = (
+  base64: string,
+  uri = `file:///${base64.slice(0, 4)}.jpg`,
+  [width, height] = [1, 1],
+) =>
   ({
     canceled: false,
-    assets: [{ base64, uri, width: 1, height: 1 }],
+    assets: [{ base64, uri, width, height }],
   }) as ImagePicker.ImagePickerResult;
 const CANCELADA = { canceled: true, assets: null } as ImagePicker.ImagePickerResult;
 
@@ -161,6 +172,63 @@ describe('choosing a picture', () => {
       expect(vistaPrevia('INE')).toBeNull();
     },
   );
+});
+
+describe('a large picture', () => {
+  const LIMITE = 4_000_000;
+  const manipular = jest.mocked(ImageManipulator.manipulate);
+  let contexto: { resize: jest.Mock; renderAsync: jest.Mock; release: jest.Mock };
+  let guardarComo: jest.Mock;
+  beforeEach(() => {
+    guardarComo = jest.fn().mockResolvedValue({ base64: 'UEVRVUXDkUE=', uri: 'file:///chica.jpg' });
+    const imagen = { saveAsync: guardarComo, release: jest.fn() };
+    contexto = {
+      resize: jest.fn(),
+      renderAsync: jest.fn().mockResolvedValue(imagen),
+      release: jest.fn(),
+    };
+    manipular.mockReset().mockReturnValue(contexto as never);
+  });
+
+  test('up to the limit, is kept exactly as the picker gave it', async () => {
+    abrirPantalla();
+    const justa = 'A'.repeat(LIMITE);
+    await elegir('INE', 1, foto(justa, 'file:///justa.jpg', [6000, 4000]));
+    expect(manipular).not.toHaveBeenCalled();
+    expect(vistaPrevia('INE')).toHaveProp('source', { uri: 'file:///justa.jpg' });
+  });
+
+  test.each<[string, [number, number], object | null]>([
+    ['landscape', [6000, 4000], { width: 2048 }],
+    ['portrait', [3000, 4000], { height: 2048 }],
+    ['already within 2048 a side', [2048, 1536], null],
+  ])(
+    'past it, %s, is encoded again as JPEG at half quality, 2048 at most a side; that is what is shown and sent',
+    async (_c, medida, tamano) => {
+      red.srv.responder({ estado: 200 });
+      abrirPantalla();
+      await elegir('INE', 1, foto('A'.repeat(LIMITE + 1), 'file:///grande.jpg', medida));
+      expect(manipular).toHaveBeenCalledWith('file:///grande.jpg');
+      expect(contexto.resize.mock.calls).toEqual(tamano ? [[tamano]] : []);
+      expect(guardarComo).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.5, base64: true });
+      expect(vistaPrevia('INE')).toHaveProp('source', { uri: 'file:///chica.jpg' });
+      // Fitted whole into its box, not cut to its middle.
+      expect(vistaPrevia('INE')).toHaveProp('resizeMode', 'contain');
+      await elegir('INE Reverso', 1, foto('UkVW'));
+      await elegir('Tarjetón', 1, foto('VEFS'));
+      guardar();
+      await enRuta('PliegoRegistrado', null);
+      expect(subidas()[0]).toMatchObject({ nombre: 'ine.jpeg', cadenaBase64: 'UEVRVUXDkUE=' });
+    },
+  );
+
+  test('that the encoder cannot take is kept as it came', async () => {
+    contexto.renderAsync.mockRejectedValue(new Error('no se pudo decodificar'));
+    abrirPantalla();
+    await elegir('INE', 0, foto('A'.repeat(LIMITE + 1), 'file:///rara.jpg', [6000, 4000]));
+    expect(vistaPrevia('INE')).toHaveProp('source', { uri: 'file:///rara.jpg' });
+    expect(red.alertas).toHaveLength(1);
+  });
 });
 
 describe('uploading', () => {
