@@ -22,6 +22,7 @@ import {
 } from './documentos';
 import { elegirImagen, mensajeSinImagen, type Origen } from './elegirImagen';
 import { usePasoDeCaptura } from './pasoDeCaptura';
+import { esGrande, reducirImagen } from './reducirImagen';
 
 /** The last capture step: a picture of each document, uploaded one after the other. */
 export function Archivos({ route }: HomeStackScreenProps<'Archivos'>) {
@@ -29,6 +30,9 @@ export function Archivos({ route }: HomeStackScreenProps<'Archivos'>) {
   const abrir = useAbrir();
   const { actualizaProceso } = useAuth();
   const [imagenes, setImagenes] = useState<Imagenes>(SIN_IMAGENES);
+  // A large picture takes a while to make smaller (seconds, in a browser): the loading
+  // dialog says so, and keeps a second choice from starting meanwhile.
+  const [preparando, setPreparando] = useState(false);
   const { cargando, ejecutar } = usePasoDeCaptura();
 
   const tomarImagen = async (documento: Documento, origen: Origen) => {
@@ -37,7 +41,11 @@ export function Archivos({ route }: HomeStackScreenProps<'Archivos'>) {
       alerta(mensajeSinImagen(eleccion, origen));
       return;
     }
-    setImagenes((actuales) => ({ ...actuales, [documento.clave]: eleccion.imagen }));
+    const grande = esGrande(eleccion.imagen);
+    if (grande) setPreparando(true);
+    const imagen = await reducirImagen(eleccion.imagen);
+    if (grande) setPreparando(false);
+    setImagenes((actuales) => ({ ...actuales, [documento.clave]: imagen }));
   };
 
   // guardarImagenIne, guardarImagenIneReverso, guardarImagenTarjeton, guardarImagenLicencia:
@@ -98,7 +106,7 @@ export function Archivos({ route }: HomeStackScreenProps<'Archivos'>) {
         <GuardarArchivos onClick={guardaArchivos} />
         <Cancelar onClick={() => abrir('Home')} />
       </ScrollView>
-      <DialogoCargando visible={cargando} />
+      <DialogoCargando visible={cargando || preparando} />
     </View>
   );
 }

@@ -7,8 +7,7 @@ import {
   requestCameraPermissionsAsync,
 } from 'expo-image-picker';
 
-import type { Imagen } from './documentos';
-import { reducirImagen } from './reducirImagen';
+import type { Elegida } from './reducirImagen';
 
 export type Origen = 'camara' | 'galeria';
 
@@ -30,7 +29,7 @@ export const OPCIONES: Record<Origen, ImagePickerOptions> = {
 };
 
 export type Eleccion =
-  | { tipo: 'elegida'; imagen: Imagen }
+  | { tipo: 'elegida'; imagen: Elegida }
   | { tipo: 'cancelada' }
   | { tipo: 'sinPermiso' }
   | { tipo: 'fallida' };
@@ -55,14 +54,14 @@ export function mensajeSinImagen(eleccion: Exclude<Eleccion, { tipo: 'elegida' }
   }
 }
 
-async function leer(resultado: ImagePickerResult): Promise<Eleccion> {
+function leer(resultado: ImagePickerResult): Eleccion {
   if (resultado.canceled) return { tipo: 'cancelada' };
   const primera = resultado.assets[0];
   if (!primera) return { tipo: 'cancelada' };
   // A picture without its content cannot be uploaded: as if the picker had failed.
   if (!primera.base64) return { tipo: 'fallida' };
   const { base64, uri, width, height } = primera;
-  return { tipo: 'elegida', imagen: await reducirImagen({ base64, uri, width, height }) };
+  return { tipo: 'elegida', imagen: { base64, uri, width, height } };
 }
 
 /**

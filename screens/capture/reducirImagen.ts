@@ -9,6 +9,8 @@ import type { Imagen } from './documentos';
 
 /** The base64 length past which a picture is encoded again (about 3 MB of picture). */
 export const LIMITE_BASE64 = 4_000_000;
+
+export const esGrande = (imagen: Imagen) => imagen.base64.length > LIMITE_BASE64;
 /** The longest side kept: a document stays readable, a photo of 48 MP shrinks by 20. */
 export const LADO_MAXIMO = 2048;
 export const CALIDAD = 0.5;
@@ -32,7 +34,7 @@ function medida({ width, height }: Elegida): { width: number } | { height: numbe
  */
 export async function reducirImagen(elegida: Elegida): Promise<Imagen> {
   const original: Imagen = { base64: elegida.base64, uri: elegida.uri };
-  if (elegida.base64.length <= LIMITE_BASE64) return original;
+  if (!esGrande(elegida)) return original;
   try {
     const contexto = ImageManipulator.manipulate(elegida.uri);
     const nueva = medida(elegida);

@@ -222,6 +222,19 @@ describe('a large picture', () => {
     },
   );
 
+  test('while it is made smaller, the loading dialog covers the screen', async () => {
+    let listo!: () => void;
+    const imagen = { saveAsync: guardarComo, release: jest.fn() };
+    contexto.renderAsync.mockReturnValue(new Promise((r) => (listo = () => r(imagen))));
+    abrirPantalla();
+    await elegir('INE', 1, foto('A'.repeat(LIMITE + 1), 'file:///grande.jpg', [6000, 4000]));
+    expect(dialogoCargando()).toBeOnTheScreen();
+    expect(vistaPrevia('INE')).toBeNull();
+    await act(async () => listo());
+    await sinDialogo();
+    expect(vistaPrevia('INE')).toHaveProp('source', { uri: 'file:///chica.jpg' });
+  });
+
   test('that the encoder cannot take is kept as it came', async () => {
     contexto.renderAsync.mockRejectedValue(new Error('no se pudo decodificar'));
     abrirPantalla();
