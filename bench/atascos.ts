@@ -32,6 +32,7 @@ import {
   LENTITUD_CPU,
   mediana,
   momentoDelClic,
+  picoDeMemoria,
   visto,
 } from './medidas';
 
@@ -47,27 +48,6 @@ async function entrar(p: Page, url: string, usuario: string) {
   await visible(p.getByRole('heading', { name: 'Inicio', exact: true })).waitFor({
     timeout: 60_000,
   });
-}
-
-/** Samples the JavaScript heap until `hasta` settles; gives the peak. */
-async function picoDeMemoria(p: Page, hasta: () => Promise<void>): Promise<number> {
-  const cdp = await p.context().newCDPSession(p);
-  const uso = async () => (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  let pico = await uso();
-  let midiendo = true;
-  const muestreo = (async () => {
-    while (midiendo) {
-      pico = Math.max(pico, await uso());
-      await new Promise((listo) => setTimeout(listo, 20));
-    }
-  })();
-  try {
-    await hasta();
-  } finally {
-    midiendo = false;
-    await muestreo;
-  }
-  return Math.max(pico, await uso());
 }
 
 /**

@@ -1,18 +1,10 @@
-import { fechaLocal } from './modelo';
+import { fechaLocal, FORMATO_FECHA } from './modelo';
 
 // What the log shows, worked out for each moment by Intl itself.
-const INTL = new Intl.DateTimeFormat('es-MX', {
-  timeZone: 'America/Mexico_City',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
 function segunIntl(iso: string): string {
-  const p = Object.fromEntries(INTL.formatToParts(new Date(iso)).map((x) => [x.type, x.value]));
+  const p = Object.fromEntries(
+    FORMATO_FECHA.formatToParts(new Date(iso)).map((x) => [x.type, x.value]),
+  );
   return `${p.day}/${p.month}/${p.year} ${p.hour}:${p.minute}:${p.second}`;
 }
 

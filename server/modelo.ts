@@ -76,7 +76,7 @@ export interface FilaTestigo {
 export const ahora = () => new Date().toISOString();
 
 export const ZONA = 'America/Mexico_City';
-const FORMATO_FECHA = new Intl.DateTimeFormat('es-MX', {
+export const FORMATO_FECHA = new Intl.DateTimeFormat('es-MX', {
   timeZone: ZONA,
   year: 'numeric',
   month: '2-digit',
