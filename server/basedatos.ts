@@ -12,11 +12,16 @@ import { mkdirSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 
+import { idAleatorio } from './ids';
+
 export type BaseDeDatos = Database.Database;
 
-// Raised whenever the tables change; an older file is refused rather than half-used.
+// Raised whenever the tables change. A file of version 2 is brought up to date at start
+// (MIGRACIONES); an older one is refused rather than half-used.
 // 2: random ids, the witnesses' filing order, resent notices marked.
-const VERSION_ESQUEMA = 2;
+// 3: the resend handle of a pliego, log entries a later one replaces, built PDFs.
+const VERSION_ESQUEMA = 3;
+const VERSION_MIGRABLE = 2;
 
 // A filing holds the write lock for milliseconds; this is how long another process's writer
 // waits for it. better-sqlite3 waits synchronously, so it is also the longest a busy file can
@@ -142,6 +147,48 @@ CREATE TABLE sms_salientes (
 CREATE INDEX sms_reenvios ON sms_salientes (id_pliego, reenvio, creado_en);
 `;
 
+/**
+ * What turns a database of the version before into this one's. A new database is made of
+ * ESQUEMA and every step here, so that both end with the same tables.
+ */
+const MIGRACIONES: Record<number, (db: BaseDeDatos) => void> = {
+  3: (db) => {
+    db.exec(`
+-- The pliego as the witnesses query names it, for the resend of a notice and nothing else:
+-- that query answers anyone who knows a staff number, and the pliego's id is the key of its
+-- capture. Random, like the ids.
+ALTER TABLE pliegos ADD COLUMN aviso INTEGER;
+CREATE UNIQUE INDEX pliegos_aviso ON pliegos (aviso);
+
+-- What an entry is about when a later entry of the same replaces it (a picture uploaded
+-- again): such a pliego keeps only the last one.
+ALTER TABLE bitacora ADD COLUMN asunto TEXT;
+CREATE INDEX bitacora_asunto ON bitacora (id_pliego, asunto);
+
+-- The PDF of a registered pliego, built once for what it shows (huella) and kept.
+CREATE TABLE pdfs (
+  id_pliego INTEGER PRIMARY KEY REFERENCES pliegos (id),
+  huella    TEXT NOT NULL,
+  contenido BLOB NOT NULL
+);
+
+-- Notices are limited per telephone and per hour across the service too; a witness filed over
+-- is forgotten unless a message names them.
+CREATE INDEX sms_telefono ON sms_salientes (telefono, creado_en);
+CREATE INDEX sms_reenvios_hora ON sms_salientes (reenvio, creado_en);
+CREATE INDEX sms_testigo ON sms_salientes (id_testigo);
+`);
+    const dar = db.prepare('UPDATE pliegos SET aviso = ? WHERE id = ?');
+    for (const { id } of db.prepare('SELECT id FROM pliegos').all() as { id: number }[]) {
+      dar.run(idAleatorio(), id);
+    }
+  },
+};
+
+function migrar(db: BaseDeDatos, desde: number): void {
+  for (let v = desde + 1; v <= VERSION_ESQUEMA; v++) MIGRACIONES[v](db);
+}
+
 export interface OpcionesBaseDeDatos {
   /** Fills a new database, in the same transaction as its schema. */
   alCrear?: (db: BaseDeDatos) => void;
@@ -232,10 +279,17 @@ function prepararEsquema(db: BaseDeDatos, archivo: string, o: OpcionesBaseDeDato
         );
       }
       db.exec(ESQUEMA);
+      migrar(db, VERSION_MIGRABLE);
       o.alCrear?.(db);
       db.pragma(`user_version = ${VERSION_ESQUEMA}`);
       db.exec('COMMIT');
       return true;
+    }
+    if (version === VERSION_MIGRABLE) {
+      migrar(db, version);
+      db.pragma(`user_version = ${VERSION_ESQUEMA}`);
+      db.exec('COMMIT');
+      return false;
     }
     if (version !== VERSION_ESQUEMA) {
       throw new BaseDeDatosInutilizable(

@@ -50,12 +50,16 @@ function miembroPorMatricula(db: BaseDeDatos, matricula: string): FilaUsuario {
   return usuario;
 }
 
+/**
+ * Anyone who knows a member's staff number may ask this, so it names the pliego by its resend
+ * handle, never by its id: the id is what every filing of the capture is keyed by.
+ */
 export function testigosRegistrados(db: BaseDeDatos, matricula: string) {
   const pliego = pliegoDeUsuario(db, miembroPorMatricula(db, matricula).id);
   if (!pliego) return [];
   return testigosVigentes(db, pliego.id).map((t) => ({
     id: t.id,
-    idPliego: t.id_pliego,
+    idPliego: pliego.aviso,
     datos: {
       matricula: t.matricula,
       nombre: t.nombre,

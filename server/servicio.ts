@@ -19,9 +19,11 @@ import { Cola } from './cola';
 import { sembrarDemo } from './demo';
 import { ArranqueImposible, ErrorHttp, ocupado } from './errores';
 import { Limite, UnaALaVez } from './limites';
+import { REENVIOS_POR_HORA, type ReenviosPorHora } from './notificaciones';
 import { rutasApi } from './rutas/api';
 import { rutasCodigosPostales } from './rutas/codigosPostales';
-import { rutaParaRegistro, rutasPublicas } from './rutas/publicas';
+import { rutaParaRegistro } from './registro';
+import { rutasPublicas } from './rutas/publicas';
 
 export interface OpcionesServicio {
   puerto: number;
@@ -44,6 +46,8 @@ export interface OpcionesServicio {
   maximoConexiones?: number;
   /** Connections one address may hold at once. Default: half of `maximoConexiones`. */
   maximoConexionesPorDireccion?: number;
+  /** Resent notices allowed an hour; each defaults to REENVIOS_POR_HORA. */
+  reenviosPorHora?: Partial<ReenviosPorHora>;
 }
 
 export interface Plazos {
@@ -76,6 +80,13 @@ export const MAXIMO_CONEXIONES = 2048;
 export const INTENTOS_POR_USUARIO = 10;
 export const INTENTOS_POR_DIRECCION = 50;
 export const VENTANA_INTENTOS_MS = 15 * 60 * 1000;
+
+/**
+ * Queries by staff number (a witness looked up, the registered witnesses and beneficiaries)
+ * per address: a capture makes a handful, and walking the numbers at one a second is hopeless.
+ */
+export const CONSULTAS_POR_MATRICULA = 300;
+export const VENTANA_CONSULTAS_MS = 5 * 60 * 1000;
 
 // A 10 MiB picture is held about five times over while it is read, parsed and decoded.
 export const SUBIDAS_A_LA_VEZ = 4;
@@ -145,7 +156,7 @@ export async function iniciarServicio(o: OpcionesServicio): Promise<Servicio> {
       if (error.code === 'SQLITE_FULL') {
         // Nothing was written (the filing's transaction is rolled back), and the next filing
         // succeeds once there is room again.
-        console.error(`${request.method} ${rutaParaRegistro(request.url)}: the disk is full`);
+        console.error(`${request.method} ${rutaParaRegistro(request)}: the disk is full`);
         estado = 507;
         mensaje = 'El servicio no tiene espacio para guardar la información; intente más tarde';
       } else if (error.code?.startsWith('SQLITE_BUSY')) {
@@ -153,7 +164,7 @@ export async function iniciarServicio(o: OpcionesServicio): Promise<Servicio> {
         const enEspera = ocupado('El servicio está ocupado; intente de nuevo en un momento');
         [estado, mensaje, reintentarEn] = [503, enEspera.message, enEspera.reintentarEn];
       } else if (estado < 400 || (estado >= 500 && !(error instanceof ErrorHttp))) {
-        console.error(`${request.method} ${rutaParaRegistro(request.url)} failed:`, error);
+        console.error(`${request.method} ${rutaParaRegistro(request)} failed:`, error);
         estado = 500;
         mensaje = 'Error interno del servicio';
       }
@@ -166,9 +177,7 @@ export async function iniciarServicio(o: OpcionesServicio): Promise<Servicio> {
     if (o.registro) {
       app.addHook('onResponse', async (request, reply) => {
         const ms = Math.round(reply.elapsedTime);
-        console.log(
-          `${request.method} ${rutaParaRegistro(request.url)} ${reply.statusCode} ${ms} ms`,
-        );
+        console.log(`${request.method} ${rutaParaRegistro(request)} ${reply.statusCode} ${ms} ms`);
       });
     }
 
@@ -192,6 +201,8 @@ export async function iniciarServicio(o: OpcionesServicio): Promise<Servicio> {
       subidas: new Cola(SUBIDAS_A_LA_VEZ, 1000, () =>
         ocupado('El servicio está recibiendo muchas imágenes; intente de nuevo en un momento'),
       ),
+      consultasPorMatricula: new Limite(CONSULTAS_POR_MATRICULA, VENTANA_CONSULTAS_MS),
+      reenvios: { ...REENVIOS_POR_HORA, ...o.reenviosPorHora },
     });
     await app.register(rutasCodigosPostales, { ruta: rutaCodigos });
     await app.register(rutasPublicas, {

@@ -2,7 +2,7 @@
  * The pliego service: sign-in, the capture filings and the queries, under the base path
  * of URL_BASE. Every request must carry the "token" header.
  */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { BaseDeDatos } from '../basedatos';
 import { secretoIgual, verificarContrasena } from '../contrasenas';
@@ -28,7 +28,7 @@ import {
 import { cifradoDeUsuario, registroDeUsuario } from '../miembros';
 import type { Limite, UnaALaVez } from '../limites';
 import { buscarTrabajador, type NombreDocumento } from '../modelo';
-import { notificarTestigo } from '../notificaciones';
+import { notificarTestigo, type ReenviosPorHora } from '../notificaciones';
 import { rutaDelDocumento } from './publicas';
 
 /** Largest picture accepted, counted in base64 characters (about 7.5 MB of image). */
@@ -44,6 +44,10 @@ export interface OpcionesApi {
   intentos: { porUsuario: Limite; porDireccion: Limite; porTurnos: UnaALaVez };
   /** Turns for reading and decoding a picture. */
   subidas: Cola;
+  /** Queries by staff number allowed per address. */
+  consultasPorMatricula: Limite;
+  /** Resent notices allowed an hour. */
+  reenvios: ReenviosPorHora;
 }
 
 const noAutorizado = () => new ErrorHttp(401, 'Token inválido');
@@ -74,6 +78,19 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
   api.addHook('onRequest', async (request) => {
     if (!secretoIgual(request.headers.token, o.token)) throw noAutorizado();
   });
+
+  // A staff number is all these take, and staff numbers are few and dense: one address may
+  // ask only so many, so that nobody walks them.
+  const porMatricula = async (request: FastifyRequest) => {
+    const espera = o.consultasPorMatricula.espera(request.ip);
+    if (espera > 0) {
+      throw demasiadas(
+        'Demasiadas consultas por matrícula; espere unos minutos e intente de nuevo',
+        espera,
+      );
+    }
+    o.consultasPorMatricula.sumar(request.ip);
+  };
 
   api.post<{ Querystring: { usuario: string; password: string } }>(
     '/login',
@@ -178,7 +195,7 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
 
   api.get<{ Params: { matricula: string } }>(
     '/testigos/:matricula',
-    { schema: { params: esquema.rutaMatricula } },
+    { schema: { params: esquema.rutaMatricula }, onRequest: porMatricula },
     async (request) => {
       const trabajador = buscarTrabajador(db, request.params.matricula);
       if (!trabajador) throw noEncontrado(`No existe el trabajador ${request.params.matricula}`);
@@ -209,14 +226,14 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
   // The app asks for "/testigosRegistrados/?matricula=": the trailing slash is ignored.
   api.get<{ Querystring: { matricula: string } }>(
     '/testigosRegistrados',
-    { schema: { querystring: esquema.consultaMatricula } },
+    { schema: { querystring: esquema.consultaMatricula }, onRequest: porMatricula },
     async (request) => testigosRegistrados(db, request.query.matricula),
   );
 
   // Capital "B": the route is spelt so by the app.
   api.get<{ Querystring: { matricula: string } }>(
     '/BeneficiariosRegistrados',
-    { schema: { querystring: esquema.consultaMatricula } },
+    { schema: { querystring: esquema.consultaMatricula }, onRequest: porMatricula },
     async (request) => beneficiariosRegistrados(db, request.query.matricula),
   );
 
@@ -231,13 +248,14 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
     },
   );
 
-  // Staff number first, then pliego and witness: the order of the app's address.
+  // Staff number first, then pliego and witness: the order of the app's address. The pliego is
+  // the handle the witnesses query gave, not its id.
   api.get<{ Params: { matricula: string; idPliego: string; idTestigo: string } }>(
     '/notificacion/:matricula/:idPliego/:idTestigo',
     { schema: { params: esquema.rutaNotificacion } },
     async (request) => {
       const { matricula, idPliego, idTestigo } = request.params;
-      notificarTestigo(db, matricula, idDeTexto(idPliego), idDeTexto(idTestigo));
+      notificarTestigo(db, matricula, idDeTexto(idPliego), idDeTexto(idTestigo), o.reenvios);
       return { enviado: true };
     },
   );

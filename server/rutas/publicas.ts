@@ -19,19 +19,6 @@ export const nombreDelPdf = (folio: string) => `pliego-${folio}.pdf`;
 export const rutaDelDocumento = (clave: string, folio: string) =>
   `${PREFIJO_DOCUMENTOS}${clave}/${nombreDelPdf(folio)}`;
 
-/**
- * The request path as it may be logged: no query (the sign-in's password), no document key,
- * and no member's or pliego's id, since those ids are all that stands between a stranger and
- * a pliego.
- */
-export function rutaParaRegistro(url: string): string {
-  return url
-    .split('?')[0]
-    .replace(/^(\/documentos-pliego\/)[^/]*/, '$1…')
-    .replace(/\/(pliegosDisponibles|bitacoras)\/[^/]+/, '/$1/…')
-    .replace(/\/(notificacion\/[^/]+)\/[^/]+\/[^/]+/, '/$1/…/…');
-}
-
 const AVISO = readFileSync(join(__dirname, '..', 'publico', 'aviso-de-privacidad.html'), 'utf8');
 
 export async function rutasPublicas(
