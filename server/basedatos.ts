@@ -8,10 +8,11 @@
  * taken waits for it (busy_timeout) instead of failing. WAL and synchronous FULL: a filing that
  * was answered 200 survives a crash.
  */
-import { mkdirSync, statSync } from 'node:fs';
+import { mkdirSync, statSync, statfsSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 
+import { sinEspacio } from './errores';
 import { idAleatorio } from './ids';
 
 export type BaseDeDatos = Database.Database;
@@ -27,6 +28,12 @@ const VERSION_MIGRABLE = 2;
 // waits for it. better-sqlite3 waits synchronously, so it is also the longest a busy file can
 // hold up this process.
 const ESPERA_BLOQUEO_MS = 5000;
+
+// The write-ahead log is copied into the database once it holds this many pages (1 MiB), and
+// cut back to this size after: left to SQLite's defaults it keeps 4 MiB or more (the largest
+// filing since) for good, room a small disk needs for the database itself.
+const PAGINAS_ANTES_DE_COPIAR = 256;
+const TAMANO_DEL_DIARIO = 1024 * 1024;
 
 /**
  * A database the service cannot use; the message names the file, says what is wrong with it
@@ -194,6 +201,39 @@ export interface OpcionesBaseDeDatos {
   alCrear?: (db: BaseDeDatos) => void;
 }
 
+/**
+ * After a write the disk refused: the pages of the failed transaction stay in the write-ahead
+ * log, which holds on to that room, so the log is copied into the database and cut to nothing.
+ * Then the same filing may succeed as soon as its own pages fit. Answers whether it could.
+ */
+export function devolverEspacio(db: BaseDeDatos): boolean {
+  try {
+    const [{ busy }] = db.pragma('wal_checkpoint(TRUNCATE)') as { busy: number }[];
+    return busy === 0;
+  } catch {
+    // Still no room to copy into, or another process holds the file: the next failure tries again.
+    return false;
+  }
+}
+
+// Room kept free beyond what a write needs: the index of the write-ahead log, the log entries.
+const HOLGURA = 256 * 1024;
+
+/**
+ * Refuses (507) a write of `bytes` new bytes that the disk could take into the write-ahead log
+ * but not then into the database: once committed, such a write could never be copied out of
+ * the log, which would hold the disk until it grew. `reutilizables` are bytes the write frees
+ * (a picture it replaces). Called inside the write's transaction, so writers meet it in turn.
+ */
+export function exigirEspacio(db: BaseDeDatos, bytes: number, reutilizables = 0): void {
+  if (db.memory) return;
+  const { bavail, bsize } = statfsSync(dirname(db.name));
+  const pagina = db.pragma('page_size', { simple: true }) as number;
+  const libres = (db.pragma('freelist_count', { simple: true }) as number) * pagina;
+  const crece = Math.max(0, bytes - libres - reutilizables);
+  if (bavail * bsize < bytes + crece + HOLGURA) throw sinEspacio();
+}
+
 /** Runs `escritura` as one IMMEDIATE transaction: whole or not at all, waiting for other writers. */
 export function escribir<T>(db: BaseDeDatos, escritura: () => T): T {
   return db.transaction(escritura).immediate();
@@ -211,7 +251,11 @@ export function abrirBaseDeDatos(archivo: string, o: OpcionesBaseDeDatos = {}): 
   try {
     db.pragma(`busy_timeout = ${ESPERA_BLOQUEO_MS}`);
     db.pragma('foreign_keys = ON');
-    if (!enMemoria) db.pragma('journal_mode = WAL');
+    if (!enMemoria) {
+      db.pragma('journal_mode = WAL');
+      db.pragma(`wal_autocheckpoint = ${PAGINAS_ANTES_DE_COPIAR}`);
+      db.pragma(`journal_size_limit = ${TAMANO_DEL_DIARIO}`);
+    }
     db.pragma('synchronous = FULL');
     const nueva = prepararEsquema(db, archivo, o);
     if (!nueva && !enMemoria) {

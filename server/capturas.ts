@@ -27,7 +27,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { BaseDeDatos } from './basedatos';
-import { escribir } from './basedatos';
+import { escribir, exigirEspacio } from './basedatos';
 import { fueraDeEtapa, invalido, noEncontrado } from './errores';
 import { idNuevo } from './ids';
 import {
@@ -274,6 +274,12 @@ export function guardarDocumento(
     if (!pliego) throw noEncontrado('No existe ese pliego');
     exigirEtapa(pliego, ['Testigos'], 'Primero deben registrarse dos testigos');
     const usuario = usuarioPorId(db, pliego.id_usuario) as FilaUsuario;
+    const anterior = db
+      .prepare(
+        'SELECT length(contenido) AS bytes FROM documentos WHERE id_pliego = ? AND nombre = ?',
+      )
+      .get(pliego.id, nombre) as { bytes: number } | undefined;
+    exigirEspacio(db, contenido.length, anterior?.bytes);
     const { changes } = db
       .prepare('DELETE FROM documentos WHERE id_pliego = ? AND nombre = ?')
       .run(pliego.id, nombre);

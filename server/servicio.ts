@@ -14,10 +14,15 @@ import Fastify, { type FastifyError } from 'fastify';
 import cors from '@fastify/cors';
 
 import { leerAjustesDelEntorno } from '../config/entorno';
-import { abrirBaseDeDatos, BaseDeDatosInutilizable, type BaseDeDatos } from './basedatos';
+import {
+  abrirBaseDeDatos,
+  BaseDeDatosInutilizable,
+  devolverEspacio,
+  type BaseDeDatos,
+} from './basedatos';
 import { Cola } from './cola';
 import { sembrarDemo } from './demo';
-import { ArranqueImposible, ErrorHttp, ocupado } from './errores';
+import { ArranqueImposible, ErrorHttp, ocupado, SIN_ESPACIO } from './errores';
 import { Limite, UnaALaVez } from './limites';
 import { REENVIOS_POR_HORA, type ReenviosPorHora } from './notificaciones';
 import { rutasApi } from './rutas/api';
@@ -157,8 +162,9 @@ export async function iniciarServicio(o: OpcionesServicio): Promise<Servicio> {
         // Nothing was written (the filing's transaction is rolled back), and the next filing
         // succeeds once there is room again.
         console.error(`${request.method} ${rutaParaRegistro(request)}: the disk is full`);
+        devolverEspacio(db);
         estado = 507;
-        mensaje = 'El servicio no tiene espacio para guardar la información; intente más tarde';
+        mensaje = SIN_ESPACIO;
       } else if (error.code?.startsWith('SQLITE_BUSY')) {
         // Another process held the database past the busy time limit.
         const enEspera = ocupado('El servicio está ocupado; intente de nuevo en un momento');
