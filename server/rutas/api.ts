@@ -7,7 +7,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BaseDeDatos } from '../basedatos';
 import { secretoIgual, verificarContrasena } from '../contrasenas';
 import type { Cola } from '../cola';
-import { demasiadas, ErrorHttp, noEncontrado } from '../errores';
+import { demasiadas, ErrorHttp, invalido, noEncontrado } from '../errores';
+import { examinarImagen } from '../imagenes';
 import * as esquema from '../esquemas';
 import {
   guardarDocumento,
@@ -60,7 +61,15 @@ function idDeTexto(texto: string): number {
   return id;
 }
 
-/** The picture inside a document filing: base64, line breaks allowed, a data: prefix too. */
+const FALLAS_DE_IMAGEN: Record<'no es imagen' | 'incompleta', string> = {
+  'no es imagen': 'El archivo no es una fotografía: se aceptan imágenes JPEG, PNG, HEIC o WebP',
+  incompleta: 'La imagen llegó incompleta; tómela o elíjala de nuevo',
+};
+
+/**
+ * The picture inside a document filing: base64, line breaks allowed, a data: prefix too; a
+ * whole photograph of one of the formats a phone gives.
+ */
 function decodificarImagen(cadena: string): Buffer {
   if (cadena.length > LIMITE_BASE64) {
     throw new ErrorHttp(413, 'La imagen excede el tamaño permitido');
@@ -69,7 +78,10 @@ function decodificarImagen(cadena: string): Buffer {
   if (limpia.length === 0 || limpia.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(limpia)) {
     throw new ErrorHttp(400, 'La imagen no está codificada en base64');
   }
-  return Buffer.from(limpia, 'base64');
+  const imagen = Buffer.from(limpia, 'base64');
+  const examen = examinarImagen(imagen);
+  if ('falla' in examen) throw invalido(FALLAS_DE_IMAGEN[examen.falla]);
+  return imagen;
 }
 
 export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<void> {
