@@ -9,6 +9,7 @@ import { secretoIgual, verificarContrasena } from '../contrasenas';
 import type { Cola } from '../cola';
 import { demasiadas, ErrorHttp, invalido, noEncontrado } from '../errores';
 import { examinarImagen } from '../imagenes';
+import { enNfc, textoSinImprimir } from '../textos';
 import * as esquema from '../esquemas';
 import {
   guardarDocumento,
@@ -143,9 +144,25 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
       }),
   );
 
+  // What a filing's texts must be before they are kept, and so printed in the PDF.
+  const textosDeLaCaptura = {
+    preValidation: async (request: FastifyRequest) => {
+      request.body = enNfc(request.body);
+    },
+    preHandler: async (request: FastifyRequest) => {
+      const { token: _token, ...campos } = request.body as Record<string, unknown>;
+      const hallado = textoSinImprimir(campos);
+      if (hallado) {
+        throw invalido(
+          `El campo ${hallado.campo} tiene caracteres que el pliego no puede imprimir: ${hallado.caracteres.join(' ')}`,
+        );
+      }
+    },
+  };
+
   api.post<{ Body: DatosTestador }>(
     '/datosTestador',
-    { schema: { body: esquema.cuerpoTestador } },
+    { schema: { body: esquema.cuerpoTestador }, ...textosDeLaCaptura },
     async (request, reply) => {
       // The app reads the answer as the bare pliego id, not as an object.
       const idPliego = registrarTestador(db, request.body);
@@ -157,10 +174,14 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
     '/datosDesignaciones',
     {
       schema: { body: esquema.cuerpoDesignaciones },
-      preValidation: async (request) => {
-        const cuerpo = request.body as { token?: unknown } | undefined;
-        if (!secretoIgual(cuerpo?.token, o.tokenDesignaciones)) throw noAutorizado();
-      },
+      ...textosDeLaCaptura,
+      preValidation: [
+        async (request: FastifyRequest) => {
+          const cuerpo = request.body as { token?: unknown } | undefined;
+          if (!secretoIgual(cuerpo?.token, o.tokenDesignaciones)) throw noAutorizado();
+        },
+        textosDeLaCaptura.preValidation,
+      ],
     },
     async (request) => {
       const { id_pliego, id_usuario, incisos } = request.body;
@@ -173,7 +194,7 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
 
   api.post<{ Body: { datos: DatosTestigo; idPliego: number; idTestador: number } }>(
     '/datosTestigos',
-    { schema: { body: esquema.cuerpoTestigo } },
+    { schema: { body: esquema.cuerpoTestigo }, ...textosDeLaCaptura },
     async (request) => {
       const { datos, idPliego, idTestador } = request.body;
       return { idPliego, ...registrarTestigo(db, idPliego, idTestador, datos) };
