@@ -2,7 +2,8 @@
  * The PDF of a registered pliego: testator, designations clause by clause, witnesses and
  * folio, with room for the signatures, which are kept together on one page. Drawn in the
  * embedded fonts of fuentes.ts, so every character is printed as it was filed (the filings
- * refuse what those fonts cannot draw).
+ * refuse what those fonts cannot draw). It runs on the PDF threads (hilosDePdf.ts), and the
+ * PDFs it built are kept (pdfs.ts): when what it draws changes, raise VERSION_DEL_PDF there.
  */
 import { readFileSync } from 'node:fs';
 import * as fontkit from '@pdf-lib/fontkit';
@@ -11,9 +12,6 @@ import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 import type { ContenidoDelPliego } from './consultas';
 import { ARCHIVOS_DE_FUENTE } from './fuentes';
 import type { LetraInciso } from './modelo';
-
-/** Raised whenever what the PDF looks like changes, so that a kept one is built anew. */
-export const VERSION_DEL_PDF = 2;
 
 const TITULOS_INCISO: Record<LetraInciso, string> = {
   A: 'Inciso A) Prestaciones del contrato colectivo de trabajo I.M.S.S. vigente a la fecha del fallecimiento',

@@ -7,9 +7,9 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import type { BaseDeDatos } from '../basedatos';
-import { generarPdfPliego } from '../documentoPdf';
 import { noEncontrado } from '../errores';
-import { contenidoPorClave } from '../consultas';
+import { documentoPorClave } from '../consultas';
+import { pdfDelPliego } from '../pdfs';
 
 const PREFIJO_DOCUMENTOS = '/documentos-pliego/';
 
@@ -32,11 +32,12 @@ export async function rutasPublicas(
   app.get<{ Params: { clave: string; archivo: string } }>(
     `${PREFIJO_DOCUMENTOS}:clave/:archivo`,
     async (request, reply) => {
-      const contenido = contenidoPorClave(o.db, request.params.clave);
-      if (!contenido || request.params.archivo !== nombreDelPdf(contenido.folio)) {
+      const documento = documentoPorClave(o.db, request.params.clave);
+      if (!documento || request.params.archivo !== nombreDelPdf(documento.contenido.folio)) {
         throw noEncontrado('No existe el documento');
       }
-      const pdf = await generarPdfPliego(contenido);
+      const { idPliego, contenido } = documento;
+      const pdf = await pdfDelPliego(o.db, idPliego, contenido);
       return (
         reply
           .type('application/pdf')
@@ -44,7 +45,7 @@ export async function rutasPublicas(
           // The address is the only key to the document: keep it out of caches and referrers.
           .header('Cache-Control', 'private, no-store')
           .header('Referrer-Policy', 'no-referrer')
-          .send(Buffer.from(pdf))
+          .send(pdf)
       );
     },
   );
