@@ -187,6 +187,12 @@ export async function iniciarServicio(o: OpcionesServicio): Promise<Servicio> {
       });
     }
 
+    // Every answer, a page or not: no type guessed from the content, and no address of ours
+    // (a PDF's key is in its address) passed on to the sites a page leads to.
+    app.addHook('onRequest', async (_request, reply) => {
+      reply.header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer');
+    });
+
     await app.register(cors, {
       origin: (origen, listo) => listo(null, origen === undefined || ORIGEN_LOCAL.test(origen)),
       methods: ['GET', 'POST'],
@@ -216,6 +222,10 @@ export async function iniciarServicio(o: OpcionesServicio): Promise<Servicio> {
       rutaAviso,
       prefijoApi,
       dirWeb: o.dirWeb === undefined ? undefined : resolve(o.dirWeb),
+      origenes: {
+        conexiones: [ajustes.URL_BASE, ajustes.URL_CODIGO_POSTAL],
+        marcos: [ajustes.AVISO_DE_PRIVACIDAD],
+      },
     });
 
     await app.listen({ port: o.puerto, host });

@@ -10,6 +10,7 @@ import type { BaseDeDatos } from '../basedatos';
 import { noEncontrado } from '../errores';
 import { documentoPorClave } from '../consultas';
 import { pdfDelPliego } from '../pdfs';
+import { politicaDeContenido, type Origenes } from '../politicaDeLaPagina';
 
 const PREFIJO_DOCUMENTOS = '/documentos-pliego/';
 
@@ -23,7 +24,14 @@ const AVISO = readFileSync(join(__dirname, '..', 'publico', 'aviso-de-privacidad
 
 export async function rutasPublicas(
   app: FastifyInstance,
-  o: { db: BaseDeDatos; rutaAviso: string; dirWeb?: string; prefijoApi: string },
+  o: {
+    db: BaseDeDatos;
+    rutaAviso: string;
+    dirWeb?: string;
+    prefijoApi: string;
+    /** Where the web build sends requests and what it frames, for its security policy. */
+    origenes: Origenes;
+  },
 ): Promise<void> {
   app.get(o.rutaAviso, async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(AVISO),
@@ -44,7 +52,6 @@ export async function rutasPublicas(
           .header('Content-Disposition', `inline; filename="${nombreDelPdf(contenido.folio)}"`)
           // The address is the only key to the document: keep it out of caches and referrers.
           .header('Cache-Control', 'private, no-store')
-          .header('Referrer-Policy', 'no-referrer')
           .send(pdf)
       );
     },
@@ -55,6 +62,7 @@ export async function rutasPublicas(
     if (!existsSync(join(dirWeb, 'index.html'))) {
       throw new Error(`No web build in ${dirWeb} (index.html is missing)`);
     }
+    const politica = politicaDeContenido(o.origenes);
     // Loaded only when needed: it requires an ES-module-only package that jest cannot load,
     // so the tests that exercise the web build run the service in a process of its own.
     const { default: fastifyStatic } = await import('@fastify/static');
@@ -65,7 +73,10 @@ export async function rutasPublicas(
       // The build keeps a brotli and a gzip copy of each file (scripts/comprimirWeb.mjs): the
       // browser gets the smallest it accepts.
       preCompressed: true,
+      // Those copies are served in the place of their file, never at addresses of their own.
+      allowedPath: (ruta) => !/\.(br|gz)$/.test(ruta),
       setHeaders: (res, ruta) => {
+        if (/\.html(\.br|\.gz)?$/.test(ruta)) res.header('Content-Security-Policy', politica);
         // Scripts, fonts and pictures carry a hash of their content in their name: a new
         // build has new names, so the browser may keep these for good. The page itself not.
         if (/[-.][0-9a-f]{16,}\.[A-Za-z0-9]+(\.br|\.gz)?$/.test(ruta)) {
