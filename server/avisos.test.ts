@@ -14,14 +14,8 @@ import {
   type ServicioDePrueba,
 } from './prueba/servicioDePrueba';
 
-interface Miembro {
-  id: number;
-  idPliego: number;
-  matricula: string;
-  nombres: string;
-  apPaterno: string;
-  apMaterno: string;
-}
+// What these tests read of a sign-in.
+type Miembro = { id: number; idPliego: number; matricula: string };
 
 const post = (url: string, ruta: string, body: unknown) => api(url, ruta, { method: 'POST', body });
 
