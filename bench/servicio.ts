@@ -590,7 +590,7 @@ async function bitacora(s: Proceso) {
   console.log(
     `${n} uploads of licencia.jpeg to one pliego at stage Testigos: ${segundos.toFixed(1)} s ` +
       `(${cuentas(estados)}); its log ${entradas} entries, ` +
-      `${(JSON.stringify(r.cuerpo).length / 1024 / 1024).toFixed(2)} MB; ${fotos} pictures stored`,
+      `${(Buffer.byteLength(JSON.stringify(r.cuerpo)) / 1024).toFixed(1)} KB; ${fotos} pictures stored`,
   );
 }
 

@@ -159,8 +159,9 @@ export async function iniciarServicio(o: OpcionesServicio): Promise<Servicio> {
       let mensaje = error.validation ? `Solicitud inválida: ${error.message}` : error.message;
       let reintentarEn = error instanceof ErrorHttp ? error.reintentarEn : undefined;
       if (error.code === 'SQLITE_FULL') {
-        // Nothing was written (the filing's transaction is rolled back), and the next filing
-        // succeeds once there is room again.
+        // Nothing was written (the filing's transaction is rolled back). What the failed write
+        // left in the write-ahead log is given back to the disk, so the same filing succeeds
+        // once there is room for it.
         console.error(`${request.method} ${rutaParaRegistro(request)}: the disk is full`);
         devolverEspacio(db);
         estado = 507;
