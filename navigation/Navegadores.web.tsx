@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colores } from '@/components/tema';
 
 import { cargarMenu, precargarMenu } from './cargarMenu.web';
+import { mostrarAcceso } from './historial.web';
 import { LoginNavigator } from './LoginNavigator';
 import type { PropsNavegadores } from './Navegadores';
 
@@ -24,6 +25,8 @@ function CargandoMenu() {
 export function Navegadores({ conSesion, logout }: PropsNavegadores) {
   // A failed early fetch is not an error yet: the menu asks again when it is needed.
   useEffect(precargarMenu, []);
+  // Signed out, the browser's entry is the login's: nothing of a signed-in screen is kept.
+  useEffect(() => (conSesion ? undefined : mostrarAcceso()), [conSesion]);
   return conSesion ? (
     <Suspense fallback={<CargandoMenu />}>
       <MenuConMarco logout={logout} />
