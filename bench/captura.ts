@@ -6,16 +6,17 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { boton, campo, cerrarAlerta, visibles } from '../e2e/navegador';
-import { PASSWORD_DEMO } from '../server/demo';
+import { fotoDeMuestra, PASSWORD_DEMO } from '../server/demo';
 import {
   contextoLento,
   duraciones,
   marca,
   momentoDelClic,
   type Objetivo,
+  picoDeMemoria,
   pulsar,
   UN_FOTOGRAMA,
   vigilar,
@@ -36,11 +37,8 @@ export interface CapturaMedida {
   picoMemoria: number;
 }
 
-/** A picture of about `bytes`, as a phone's camera gives it: no two alike. */
-function foto(bytes: number): Buffer {
-  const firma = Buffer.from([0xff, 0xd8, 0xff, 0xe0]);
-  return Buffer.concat([firma, randomBytes(bytes - firma.length)]);
-}
+/** A JPEG of about `bytes`, whole as a phone's camera gives it (the service checks): no two alike. */
+const foto = (bytes: number): Buffer => fotoDeMuestra(bytes, randomBytes);
 
 async function elegir(p: Page, ranura: string, opcion: string, nombre: string, datos: Buffer) {
   await boton(p, ranura).click();
@@ -136,7 +134,8 @@ export async function medirCaptura(navegador: Browser, url: string): Promise<Cap
       }
     }
 
-    const TRES_MB = 3 * 1024 * 1024;
+    // Just under the size the app encodes again before keeping it, so the photos go up whole.
+    const TRES_MB = 2_999_000;
     await elegir(p, 'INE', 'GalerÍa', 'ine.jpg', foto(TRES_MB));
     await elegir(p, 'INE Reverso', 'Galería', 'reverso.jpg', foto(TRES_MB));
     await elegir(p, 'Tarjetón', 'Galería', 'tarjeton.jpg', foto(TRES_MB));
@@ -146,38 +145,19 @@ export async function medirCaptura(navegador: Browser, url: string): Promise<Cap
     );
 
     // The heap, sampled while the four pictures go up one after another.
-    const pico = await muestrearMemoria(cdp);
     await vigilar(cdp, 'dialogo de subida', { css: '[role="alert"]', prefijo: 'Cargando' });
-    await medir(
-      'four 3 MB documents uploaded, confirmation shown',
-      'Guardar archivos',
-      pantalla('Pliego registrado'),
-      '/documentoPliego',
-      0,
+    const picoMemoria = await picoDeMemoria(p, () =>
+      medir(
+        'four 3 MB documents uploaded, confirmation shown',
+        'Guardar archivos',
+        pantalla('Pliego registrado'),
+        '/documentoPliego',
+        0,
+      ),
     );
     const dialogoDeSubida = (await marca(cdp, 'dialogo de subida')) - (await momentoDelClic(cdp));
-    return { pasos, dialogoDeSubida, picoMemoria: await pico.terminar() };
+    return { pasos, dialogoDeSubida, picoMemoria };
   } finally {
     await contexto.close();
   }
-}
-
-/** Samples the page's heap every 20 ms until told to stop; gives the highest seen. */
-async function muestrearMemoria(cdp: CDPSession) {
-  const uso = async () => (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  let pico = await uso();
-  let siguiendo = true;
-  const muestreo = (async () => {
-    while (siguiendo) {
-      pico = Math.max(pico, await uso());
-      await new Promise((listo) => setTimeout(listo, 20));
-    }
-  })();
-  return {
-    async terminar() {
-      siguiendo = false;
-      await muestreo;
-      return pico;
-    },
-  };
 }

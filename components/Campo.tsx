@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Pressable,
   type StyleProp,
@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useAltoDeTexto } from './altoDeTexto';
 import { estilos } from './estilos';
 import { Icono, type RefIcono } from './Icono';
 import { colores } from './tema';
@@ -66,6 +67,8 @@ export function Campo({
   // it or drawing it over the text. At the sizes the look names nothing moves.
   const [altoEtiqueta, setAltoEtiqueta] = useState(0);
   const [altoContorno, setAltoContorno] = useState(ALTO);
+  const texto = useRef<TextInput>(null);
+  const alMedir = useAltoDeTexto(texto, !!multiline, value);
   // The label rests where the text goes while the field is empty and unfocused, and rides
   // on the outline otherwise, so it never hides what was typed.
   const arriba = enfocado || (value !== undefined && value !== '');
@@ -81,6 +84,9 @@ export function Campo({
         left: icono ? ANCHO_ICONO : 16,
         fontSize: TAMANO_ETIQUETA,
         color,
+        // Inside the field it lies on the field's own colour, the darker one of a field
+        // that cannot be typed into included.
+        backgroundColor: 'transparent',
       };
   // Room for the caption: above the field for its part over the outline, inside the outline
   // for the part below it, and a taller outline for a caption at rest that does not fit.
@@ -120,6 +126,8 @@ export function Campo({
         ) : null}
         <TextInput
           {...props}
+          ref={texto}
+          onLayout={alMedir}
           value={value}
           editable={editable}
           multiline={multiline}
@@ -184,6 +192,10 @@ const propios = StyleSheet.create({
     color: colores.textoCampo,
     paddingRight: 12,
     paddingVertical: RELLENO,
+    // The outline's colour and width already say which field has the focus; the browser's
+    // own ring would be a second, black one over it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   varias: { textAlignVertical: 'top', paddingTop: RELLENO_VARIAS },
   textoFijo: { color: colores.textoFijo },

@@ -148,6 +148,15 @@ export async function ingresar(p: Page, usuario: string): Promise<void> {
   await p.getByRole('heading', { name: 'Inicio' }).first().waitFor();
 }
 
+/** Signs in and goes from the home screen through the instructions to the stage's screen. */
+export async function aLaCaptura(p: Page, usuario: string, pantalla: string): Promise<void> {
+  await ingresar(p, usuario);
+  await boton(p, 'Registrar pliego').click();
+  await titulo(p, 'Información');
+  await boton(p, 'Continuar').click();
+  await titulo(p, pantalla);
+}
+
 /** Opens the drawer from the header shown and waits until it has slid in all the way. */
 export async function abrirMenu(p: Page): Promise<void> {
   await p.getByRole('button', { name: 'Abrir menú' }).locator('visible=true').first().click();

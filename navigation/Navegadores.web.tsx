@@ -5,6 +5,7 @@ import { precargarFuentesDeIconos } from '@/components/Icono';
 import { colores } from '@/components/tema';
 
 import { cargarMenu, menuCargado, precargarMenu } from './cargarMenu.web';
+import { mostrarAcceso } from './historial.web';
 import { LoginNavigator } from './LoginNavigator';
 import type { PropsNavegadores } from './Navegadores';
 
@@ -26,6 +27,8 @@ export function Navegadores({ conSesion, logout }: PropsNavegadores) {
   // A failed early fetch is not an error yet: the menu asks again when it is needed.
   useEffect(precargarMenu, []);
   useEffect(precargarFuentesDeIconos, []);
+  // Signed out, the browser's entry is the login's: nothing of a signed-in screen is kept.
+  useEffect(() => (conSesion ? undefined : mostrarAcceso()), [conSesion]);
   if (!conSesion) return <LoginNavigator />;
   // Come already (the usual case: it was fetched while the member typed), the menu is drawn
   // at once. A lazy part always waits one render, and then React holds its reveal back.

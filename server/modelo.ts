@@ -59,6 +59,9 @@ export interface FilaPliego {
   telefono: string;
   folio: string | null;
   clave_documento: string | null;
+  /** The pliego as the witnesses query names it; only the resend of a notice takes it. */
+  aviso: number;
+  creado_en: string;
   registrado_en: string | null;
 }
 
@@ -71,12 +74,13 @@ export interface FilaTestigo {
   amaterno: string;
   adscripcion: string;
   telefono: string;
+  registrado_en: string;
 }
 
 export const ahora = () => new Date().toISOString();
 
 export const ZONA = 'America/Mexico_City';
-const FORMATO_FECHA = new Intl.DateTimeFormat('es-MX', {
+export const FORMATO_FECHA = new Intl.DateTimeFormat('es-MX', {
   timeZone: ZONA,
   year: 'numeric',
   month: '2-digit',
@@ -87,13 +91,42 @@ const FORMATO_FECHA = new Intl.DateTimeFormat('es-MX', {
   hourCycle: 'h23',
 });
 
+const HORA = 3_600_000;
+/** Mexico City's offset from UTC in each hour asked for, by the hour since 1970. */
+const desfases = new Map<number, number>();
+
+/**
+ * The offset in force during that hour: a time zone changes its offset on the hour, so it is
+ * worked out once an hour. Formatting each entry through Intl took most of the time of a log
+ * of thousands of entries.
+ */
+function desfaseDe(ms: number): number {
+  const hora = Math.floor(ms / HORA);
+  let desfase = desfases.get(hora);
+  if (desfase === undefined) {
+    const p = Object.fromEntries(
+      FORMATO_FECHA.formatToParts(new Date(hora * HORA)).map((x) => [x.type, Number(x.value)]),
+    );
+    desfase = Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second) - hora * HORA;
+    desfases.set(hora, desfase);
+  }
+  return desfase;
+}
+
+const dos = (n: number) => String(n).padStart(2, '0');
+
 /** "23/12/2026 08:32:29", Mexico City time: how the log shows a moment. */
 export function fechaLocal(iso: string): string {
-  const partes = Object.fromEntries(
-    FORMATO_FECHA.formatToParts(new Date(iso)).map((p) => [p.type, p.value]),
+  const ms = Date.parse(iso);
+  const l = new Date(ms + desfaseDe(ms));
+  return (
+    `${dos(l.getUTCDate())}/${dos(l.getUTCMonth() + 1)}/${l.getUTCFullYear()} ` +
+    `${dos(l.getUTCHours())}:${dos(l.getUTCMinutes())}:${dos(l.getUTCSeconds())}`
   );
-  return `${partes.day}/${partes.month}/${partes.year} ${partes.hour}:${partes.minute}:${partes.second}`;
 }
+
+/** "23/12/2026", Mexico City time: the day a notice names. */
+export const diaLocal = (iso: string) => fechaLocal(iso).slice(0, 10);
 
 export const nombreCompleto = (...partes: string[]) =>
   partes
@@ -112,6 +145,10 @@ export function usuarioPorMatricula(db: BaseDeDatos, matricula: string): FilaUsu
 
 export function pliegoPorId(db: BaseDeDatos, id: number): FilaPliego | undefined {
   return db.prepare('SELECT * FROM pliegos WHERE id = ?').get(id) as FilaPliego | undefined;
+}
+
+export function pliegoPorAviso(db: BaseDeDatos, aviso: number): FilaPliego | undefined {
+  return db.prepare('SELECT * FROM pliegos WHERE aviso = ?').get(aviso) as FilaPliego | undefined;
 }
 
 export function pliegoDeUsuario(db: BaseDeDatos, idUsuario: number): FilaPliego | undefined {
@@ -148,14 +185,33 @@ export function testigosVigentes(db: BaseDeDatos, idPliego: number): FilaTestigo
 /** The author the log names for what the service does by itself. */
 export const USUARIO_SISTEMA = 'SISTEMA KORVAL';
 
+/**
+ * Entries a pliego's log keeps: the newest. Filings may be repeated at will, and the log is
+ * read whole by the app.
+ */
+export const ENTRADAS_POR_BITACORA = 200;
+
+/**
+ * Adds an entry to the pliego's log. An entry with an `asunto` replaces the one before it of
+ * the same `asunto`, so that what is done over and over is told once, the last time.
+ */
 export function anotar(
   db: BaseDeDatos,
   idPliego: number,
   usuario: string,
   descripcion: string,
   observaciones: string,
+  asunto: string | null = null,
 ): void {
+  if (asunto !== null) {
+    db.prepare('DELETE FROM bitacora WHERE id_pliego = ? AND asunto = ?').run(idPliego, asunto);
+  }
   db.prepare(
-    'INSERT INTO bitacora (id_pliego, usuario, fecha, descripcion, observaciones) VALUES (?, ?, ?, ?, ?)',
-  ).run(idPliego, usuario, ahora(), descripcion, observaciones);
+    `INSERT INTO bitacora (id_pliego, usuario, fecha, descripcion, observaciones, asunto)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(idPliego, usuario, ahora(), descripcion, observaciones, asunto);
+  db.prepare(
+    `DELETE FROM bitacora WHERE id_pliego = ? AND id <= (
+       SELECT id FROM bitacora WHERE id_pliego = ? ORDER BY id DESC LIMIT 1 OFFSET ?)`,
+  ).run(idPliego, idPliego, ENTRADAS_POR_BITACORA);
 }
