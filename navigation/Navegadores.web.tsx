@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { precargarFuentesDeIconos } from '@/components/Icono';
 import { colores } from '@/components/tema';
 
+import { mostrarAcceso } from './acceso.web';
 import { cargarMenu, menuCargado, precargarMenu } from './cargarMenu.web';
-import { mostrarAcceso } from './historial.web';
 import { LoginNavigator } from './LoginNavigator';
 import type { PropsNavegadores } from './Navegadores';
 
