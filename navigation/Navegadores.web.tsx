@@ -1,7 +1,9 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { anunciarPantalla } from '@/components/foco';
 import { colores } from '@/components/tema';
+import { NOMBRE_APP } from '@/config';
 
 import { cargarMenu, precargarMenu } from './cargarMenu.web';
 import { LoginNavigator } from './LoginNavigator';
@@ -24,6 +26,18 @@ function CargandoMenu() {
 export function Navegadores({ conSesion, logout }: PropsNavegadores) {
   // A failed early fetch is not an error yet: the menu asks again when it is needed.
   useEffect(precargarMenu, []);
+  // Back at the login after a sign-out: the page is named as it was when it first opened,
+  // and the login's title takes the focus as any new screen's does.
+  const primera = useRef(true);
+  useEffect(() => {
+    if (primera.current) {
+      primera.current = false;
+      return;
+    }
+    if (conSesion) return;
+    document.title = NOMBRE_APP;
+    anunciarPantalla();
+  }, [conSesion]);
   return conSesion ? (
     <Suspense fallback={<CargandoMenu />}>
       <MenuConMarco logout={logout} />

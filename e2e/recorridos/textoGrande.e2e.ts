@@ -1,7 +1,9 @@
 /**
- * The login and the four capture screens with their text at twice its size on a page 360
- * wide, filled in as a member leaves them: nothing runs over anything else, nothing runs
- * past the page's edges, no text is cut. The same checks at the usual size first.
+ * Every screen and every kind of dialog, filled in as a member leaves them, with their text
+ * at twice its size on a page 360 wide: nothing runs over anything else, nothing runs past
+ * the page's edges or out of reach, no text is cut, no screen is wider than the page, no
+ * title breaks inside a word. The same checks at the usual size first, on pages 360 and 320
+ * wide.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
@@ -12,6 +14,7 @@ import { imagenDeMuestra, PASSWORD_DEMO } from '../../server/demo';
 import { agrandarTexto, defectos } from '../disposicion';
 import {
   abrirApp,
+  abrirMenu,
   abrirNavegador,
   boton,
   campo,
@@ -19,6 +22,7 @@ import {
   encabezado,
   ingresar,
   sinCarga,
+  texto,
 } from '../navegador';
 
 let navegador: Browser;
@@ -38,7 +42,15 @@ async function aLaCaptura(p: Page, usuario: string, titulo: string) {
   await encabezado(p, titulo).waitFor();
 }
 
-/** Each screen, reached and filled in. */
+/** Opens a drawer entry's screen from the home screen. */
+async function alMenu(p: Page, usuario: string, entrada: string) {
+  await ingresar(p, usuario);
+  await abrirMenu(p);
+  await p.getByTestId('menu').getByRole('button', { name: entrada }).click();
+  await encabezado(p, entrada).waitFor();
+}
+
+/** Each screen or dialog, reached and filled in. */
 const PANTALLAS: [string, (p: Page) => Promise<void>][] = [
   [
     'login',
@@ -72,12 +84,12 @@ const PANTALLAS: [string, (p: Page) => Promise<void>][] = [
       await aLaCaptura(p, 'testador', 'Designaciones');
       for (const [n, nombre] of ['GARCÍA NÚÑEZ MARÍA DE LOS ÁNGELES', 'SALGADO RUIZ'].entries()) {
         await p
-          .getByLabel('Nombre beneficiario', { exact: true })
+          .getByLabel(/^Nombre beneficiario, /)
           .locator('visible=true')
           .nth(n)
           .fill(nombre);
         await p
-          .getByRole('button', { name: 'Agregar', exact: true })
+          .getByRole('button', { name: /^Agregar, / })
           .locator('visible=true')
           .nth(n)
           .click();
@@ -85,6 +97,8 @@ const PANTALLAS: [string, (p: Page) => Promise<void>][] = [
       await boton(p, 'Quitar a SALGADO RUIZ').waitFor();
     },
   ],
+  ['testador-sin-llenar', (p) => aLaCaptura(p, 'nuevo', 'Testador')],
+  ['testigos-sin-llenar', (p) => aLaCaptura(p, 'beneficiarios', 'Testigos')],
   [
     'testigos',
     async (p) => {
@@ -113,23 +127,95 @@ const PANTALLAS: [string, (p: Page) => Promise<void>][] = [
       await p.getByLabel('Vista previa del INE').waitFor();
     },
   ],
+  ['inicio', (p) => ingresar(p, 'registrado')],
+  [
+    'alerta-de-consentimiento',
+    async (p) => {
+      await boton(p, 'Ingresar').click();
+      await p.getByRole('alertdialog').waitFor();
+    },
+  ],
+  [
+    'mis-testigos',
+    async (p) => {
+      await ingresar(p, 'registrado');
+      await boton(p, 'Mis testigos').click();
+      await encabezado(p, 'Testigos registrados').waitFor();
+    },
+  ],
+  [
+    'mis-beneficiarios',
+    async (p) => {
+      await ingresar(p, 'registrado');
+      await boton(p, 'Mis beneficiarios').click();
+      await encabezado(p, 'Beneficiarios registrados').waitFor();
+    },
+  ],
+  [
+    'descarga',
+    async (p) => {
+      await ingresar(p, 'registrado');
+      await p.getByRole('tab', { name: 'Pliegos' }).click();
+      await encabezado(p, 'Pliego disponible para descarga').waitFor();
+    },
+  ],
+  [
+    'usuario',
+    async (p) => {
+      await ingresar(p, 'registrado');
+      await p.getByRole('tab', { name: 'Usuario' }).click();
+      await boton(p, 'Cerrar sesión').waitFor();
+    },
+  ],
+  [
+    'notificaciones',
+    async (p) => {
+      await alMenu(p, 'registrado', 'Notificaciones');
+      await texto(p, /^Actividad: /).waitFor();
+    },
+  ],
+  ['requisitos', (p) => alMenu(p, 'registrado', 'Requisitos')],
+  ...[1, 2, 3, 4, 5, 6, 7].map((n): [string, (p: Page) => Promise<void>] => [
+    `respuesta-${n}`,
+    async (p) => {
+      await alMenu(p, 'registrado', 'Preguntas Frecuentes');
+      await p.getByRole('button').locator('visible=true').nth(n).click();
+      await p.getByRole('dialog').locator('visible=true').first().waitFor();
+    },
+  ]),
 ];
+
+/** Reaches the screen on a new page of that width and gives what it draws wrong. */
+async function revisar(ancho: number, llegar: (p: Page) => Promise<void>, doble?: string) {
+  const p = await abrirApp(navegador, { width: ancho, height: 740 });
+  try {
+    await llegar(p);
+    // No field keeps the focus: a focused field draws its caption elsewhere.
+    await p.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const usual = await defectos(p);
+    if (!doble) return { usual, doble: [] };
+    await agrandarTexto(p);
+    await captura(p, `texto-doble-${doble}`);
+    return { usual, doble: await defectos(p) };
+  } finally {
+    await p.context().close();
+  }
+}
 
 describe('text at its usual size and at twice it, on a page 360 wide', () => {
   for (const [nombre, llegar] of PANTALLAS) {
     test(nombre, async () => {
-      const p = await abrirApp(navegador, { width: 360, height: 740 });
-      try {
-        await llegar(p);
-        // No field keeps the focus: a focused field draws its caption elsewhere.
-        await p.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-        assert.deepEqual(await defectos(p), [], 'at the usual size');
-        await agrandarTexto(p);
-        await captura(p, `texto-doble-${nombre}`);
-        assert.deepEqual(await defectos(p), [], 'at twice the size');
-      } finally {
-        await p.context().close();
-      }
+      const { usual, doble } = await revisar(360, llegar, nombre);
+      assert.deepEqual(usual, [], 'at the usual size');
+      assert.deepEqual(doble, [], 'at twice the size');
+    });
+  }
+});
+
+describe('text at its usual size on a page 320 wide', () => {
+  for (const [nombre, llegar] of PANTALLAS) {
+    test(nombre, async () => {
+      assert.deepEqual((await revisar(320, llegar)).usual, []);
     });
   }
 });

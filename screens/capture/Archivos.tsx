@@ -69,7 +69,7 @@ export function Archivos({ route }: HomeStackScreenProps<'Archivos'>) {
     <View style={estilos.mainContainer}>
       <ScrollView contentContainerStyle={propios.contenido}>
         <View style={estilos.containerPreguntasFrecuentes}>
-          <Texto accessibilityRole="header" style={estilos.titulo}>
+          <Texto nivel={2} style={estilos.titulo}>
             {'Carga tus archivos  '}
           </Texto>
         </View>

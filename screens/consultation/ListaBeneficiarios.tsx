@@ -46,7 +46,7 @@ export function ListaBeneficiarios() {
             <Fragment key={inciso}>
               {/* A clause without entries keeps its heading. */}
               <View style={[estilos.container, { marginTop: 12 }]}>
-                <Texto accessibilityRole="header" style={estilos.subtituloInstrucciones}>
+                <Texto nivel={2} style={estilos.subtituloInstrucciones}>
                   {ENCABEZADOS[inciso]}
                 </Texto>
               </View>

@@ -35,6 +35,8 @@ export function ListaTestigos() {
                 // finds the pliego through its owner. The call reports its own failure.
                 <ReenviaMensaje
                   onClick={() => enviaNotificacionSMS(idPliego, usuario.matricula, id)}
+                  // One per row: its name says whose notice it sends again.
+                  contexto={`${datos.nombre} ${datos.apaterno} ${datos.amaterno}`.trim()}
                 />
               }
             />

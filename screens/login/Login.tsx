@@ -70,13 +70,14 @@ export function Login() {
           />
         </View>
         <View style={estilos.container}>
-          <Texto accessibilityRole="header" style={estilos.titulo}>
+          <Texto nivel={1} style={estilos.titulo}>
             {'¡Bienvenid@! '}
           </Texto>
           <Texto style={estilos.subtitulo}>{'Ingresa en tu cuenta '}</Texto>
           <Formulario alEnviar={ingresar}>
             <Campo
               etiqueta="Usuario "
+              proposito="username"
               icono={{ set: 'MaterialIcons', nombre: 'person' }}
               value={usuario}
               onChangeText={setUsuario}
@@ -85,6 +86,7 @@ export function Login() {
             />
             <Campo
               etiqueta="Password "
+              proposito="current-password"
               icono={{ set: 'MaterialIcons', nombre: 'remove-red-eye' }}
               alPulsarIcono={() => setEnmascarado((actual) => !actual)}
               descripcionIcono={enmascarado ? 'Mostrar contraseña' : 'Ocultar contraseña'}

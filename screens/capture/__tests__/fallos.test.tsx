@@ -78,19 +78,21 @@ async function abrirTestador() {
 const tecleadoTestador = () => TESTADOR.map(([etiqueta]) => valorDe(etiqueta));
 
 // The designations screen: a name in each of the six lists, a seventh half typed.
-const pista = (lista: ClaveLista) =>
-  `Inciso ${lista.slice(-1)}, ${lista.startsWith('beneficiario') ? 'beneficiarios' : 'si fallecieran todos ellos'}`;
+const lista = (clave: ClaveLista) =>
+  `inciso ${clave.slice(-1)}, ${clave.startsWith('beneficiario') ? 'beneficiarios' : 'si fallecieran todos ellos'}`;
+const campoDe = (clave: ClaveLista) =>
+  screen.getByLabelText(`Nombre beneficiario, ${lista(clave)}`);
 async function abrirDesignaciones() {
   renderCaptura([{ name: 'Home' }, { name: 'Incisos', params: { pliegoId: PLIEGO } }]);
-  CLAVES_LISTAS.slice(0, 6).forEach((lista, n) => {
-    escribir(screen.getByHintText(pista(lista)), `nombre ${n}`);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Agregar' })[n]);
+  CLAVES_LISTAS.slice(0, 6).forEach((clave, n) => {
+    escribir(campoDe(clave), `nombre ${n}`);
+    fireEvent.press(screen.getByRole('button', { name: `Agregar, ${lista(clave)}` }));
   });
-  escribir(screen.getByHintText(pista('beneficiarioB')), 'a medio escribir');
+  escribir(campoDe('beneficiarioB'), 'a medio escribir');
 }
 const tecleadoDesignaciones = () => [
   screen.getAllByRole('button', { name: /^Quitar a / }).map((f) => f.props.accessibilityLabel),
-  screen.getByHintText(pista('beneficiarioB')).props.value,
+  campoDe('beneficiarioB').props.value,
 ];
 
 // The witnesses screen: the search and the typed workplace and phone.
@@ -111,7 +113,7 @@ async function testigoBuscado() {
 }
 const tecleadoTestigos = () => [
   busqueda().props.value,
-  screen.getByHintText('Matrícula del testigo encontrado').props.value,
+  screen.getByLabelText('Matrícula, testigo encontrado').props.value,
   ...['Nombres', 'Apellido Paterno', 'Apellido Materno', 'Adscripción', 'Teléfono'].map(valorDe),
 ];
 
