@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { alerta, mostrarAlerta } from '@/alertas';
 import { Cancelar, GuardarArchivos } from '@/components/controles';
 import { DialogoCargando } from '@/components/DialogoCargando';
 import { estilos } from '@/components/estilos';
+import { Imagen } from '@/components/Imagen';
 import { Texto } from '@/components/Texto';
 import { useAbrir } from '@/navigation/abrir';
 import type { HomeStackScreenProps } from '@/navigation/types';
@@ -77,13 +78,10 @@ export function Archivos({ route }: HomeStackScreenProps<'Archivos'>) {
           <View key={documento.clave} style={propios.ranura}>
             <documento.Boton onClick={() => guardarImagen(documento)} />
             {imagenes[documento.clave].uri ? (
-              <Image
+              <Imagen
                 source={{ uri: imagenes[documento.clave].uri }}
                 style={propios.vistaPrevia}
-                accessible
-                accessibilityRole="image"
-                accessibilityLabel={documento.vistaPrevia}
-                accessibilityIgnoresInvertColors
+                descripcion={documento.vistaPrevia}
               />
             ) : null}
           </View>

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { Image } from 'react-native';
 
 import { dialogoCargando, enRuta, pilaActual, renderCaptura, sinDialogo } from '@/test/captura';
 import { mensajes, usarRed } from '@/test/red';
@@ -49,7 +50,10 @@ const VISTA: Record<Ranura, string> = {
   Tarjetón: 'Vista previa del tarjetón',
   'Licencia Sindical': 'Vista previa de la licencia sindical',
 };
+// The picture is one stop, named by its description, around the image that shows it.
 const vistaPrevia = (ranura: Ranura) => screen.queryByLabelText(VISTA[ranura]);
+const fuenteDe = (ranura: Ranura) =>
+  within(screen.getByLabelText(VISTA[ranura])).UNSAFE_getByType(Image).props.source;
 
 /** Opens a slot's choice box and presses one of its two buttons. */
 async function elegir(ranura: Ranura, boton: 0 | 1, resultado: ImagePicker.ImagePickerResult) {
@@ -97,7 +101,7 @@ describe('choosing a picture', () => {
       quality: 0.5,
       base64: true,
     });
-    expect(vistaPrevia('INE')).toHaveProp('source', { uri: 'file:///ine.jpg' });
+    expect(fuenteDe('INE')).toEqual({ uri: 'file:///ine.jpg' });
     expect(vistaPrevia('INE Reverso')).toBeNull();
   });
 
@@ -118,7 +122,7 @@ describe('choosing a picture', () => {
     abrirPantalla();
     await elegir('INE', 1, foto('UNO=', 'file:///uno.jpg'));
     await elegir('INE', 0, foto('DOS=', 'file:///dos.jpg'));
-    expect(vistaPrevia('INE')).toHaveProp('source', { uri: 'file:///dos.jpg' });
+    expect(fuenteDe('INE')).toEqual({ uri: 'file:///dos.jpg' });
   });
 
   test.each([
@@ -129,7 +133,7 @@ describe('choosing a picture', () => {
     await elegir('INE', 1, foto('UNO=', 'file:///uno.jpg'));
     await elegir('INE', boton, CANCELADA);
     expect(red.alertas.at(-1)?.mensaje).toBe(mensaje);
-    expect(vistaPrevia('INE')).toHaveProp('source', { uri: 'file:///uno.jpg' });
+    expect(fuenteDe('INE')).toEqual({ uri: 'file:///uno.jpg' });
   });
 
   test('leave to use the camera refused: the camera does not open, the member is told how', async () => {

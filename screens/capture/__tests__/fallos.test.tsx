@@ -3,8 +3,9 @@
  * client and a loopback server: the member is told the operation's own text once, the
  * loading dialog goes away, everything typed stays, and the screen is still there.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { Image } from 'react-native';
 
 import { enRuta, renderCaptura, sinDialogo } from '@/test/captura';
 import { desenlace, FALLOS } from '@/test/fallos';
@@ -137,7 +138,7 @@ async function abrirDocumentos() {
 }
 const tecleadoDocumentos = () =>
   ['Vista previa del INE', 'Vista previa del reverso del INE', 'Vista previa del tarjetón'].map(
-    (vista) => screen.getByLabelText(vista).props.source.uri,
+    (vista) => within(screen.getByLabelText(vista)).UNSAFE_getByType(Image).props.source.uri,
   );
 
 interface Operacion {
