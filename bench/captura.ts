@@ -8,7 +8,7 @@ import { randomBytes } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
 
 import { boton, campo, cerrarAlerta, sinCarga, titulo, visibles } from '../e2e/navegador';
-import { PASSWORD_DEMO } from '../server/demo';
+import { fotoDeMuestra, PASSWORD_DEMO } from '../server/demo';
 import { contextoLento } from './medidas';
 
 export interface PasoMedido {
@@ -16,11 +16,8 @@ export interface PasoMedido {
   ms: number;
 }
 
-/** A picture of about `bytes`, as a phone's camera gives it: no two alike. */
-function foto(bytes: number): Buffer {
-  const firma = Buffer.from([0xff, 0xd8, 0xff, 0xe0]);
-  return Buffer.concat([firma, randomBytes(bytes - firma.length)]);
-}
+/** A JPEG of about `bytes`, whole as a phone's camera gives it (the service checks): no two alike. */
+const foto = (bytes: number): Buffer => fotoDeMuestra(bytes, randomBytes);
 
 async function elegir(p: Page, ranura: string, opcion: string, nombre: string, datos: Buffer) {
   await boton(p, ranura).click();

@@ -6,22 +6,28 @@
  *   BENCH_SECCIONES=inicios,lentos npm run bench:servicio     (only those sections)
  *   BENCH_SERVICIO_RAIZ=<checkout> npm run bench:servicio
  *
+ * Sections: inicios (sign-ins), capturas (whole filings), subidas (large pictures), pdfs (the
+ * pliego's PDF and a look-up beside its downloads), bitacora (one pliego's log under a flood of
+ * uploads), disco (a small full disk; needs `unshare`), extranos (what a stranger gets), lentos.
+ *
  * Each section starts `server/main.ts` as `npm run server` does, in a process of its own with
  * a fresh database, so its memory is the service's alone. The requests are the app's, so the
  * same benchmark measures another checkout of the service (BENCH_SERVICIO_RAIZ, with its own
  * node_modules) for a before-and-after comparison. The figures are for comparing one change
  * with the next on one machine, not promises about a server.
  */
-import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import Database from 'better-sqlite3';
+import { PDFDocument } from 'pdf-lib';
 
 import { leerAjustesDelEntorno } from '../config/entorno';
+import { fotoDeMuestra, imagenDeMuestra } from '../server/demo';
 
 const RAIZ = resolve(process.env.BENCH_SERVICIO_RAIZ ?? join(__dirname, '..'));
 const ajustes = leerAjustesDelEntorno();
@@ -44,15 +50,29 @@ interface Proceso {
 
 const ARCHIVO_ESTATICO = '/_expo/static/js/web/app.js';
 
-async function arrancar(): Promise<Proceso> {
+interface Arranque {
+  /** A command the service runs under (that command, then node's). */
+  envolver?: string[];
+  /** The database's folder, when it is not the section's own. */
+  dirDb?: string;
+}
+
+async function arrancar(a: Arranque = {}): Promise<Proceso> {
   const dir = mkdtempSync(join(tmpdir(), 'korval-bench-'));
   const web = join(dir, 'web');
   mkdirSync(join(web, '_expo/static/js/web'), { recursive: true });
   writeFileSync(join(web, 'index.html'), '<!doctype html><title>KORVAL</title>');
   // About the size of the app's web bundle.
   writeFileSync(join(web, ARCHIVO_ESTATICO), 'x'.repeat(2 * 1024 * 1024));
-  const archivoDb = join(dir, 'korval.sqlite');
-  const hijo = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  const archivoDb = join(a.dirDb ?? dir, 'korval.sqlite');
+  const [comando, ...argumentos] = [
+    ...(a.envolver ?? []),
+    process.execPath,
+    '--import',
+    'tsx',
+    'server/main.ts',
+  ];
+  const hijo = spawn(comando, argumentos, {
     cwd: RAIZ,
     env: { ...process.env, KORVAL_SERVER_PORT: '0', KORVAL_DB: archivoDb, KORVAL_WEB_DIR: web },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -108,6 +128,8 @@ function reiniciarPico(pid: number): void {
 interface Respuesta {
   status: number;
   cuerpo: any;
+  /** The body as it came. */
+  bytes: Buffer;
 }
 
 interface Pedido {
@@ -146,19 +168,20 @@ function pedir(url: string, ruta: string, p: Pedido = {}): Promise<Respuesta> {
         const trozos: Buffer[] = [];
         respuesta.on('data', (t: Buffer) => trozos.push(t));
         respuesta.on('end', () => {
-          const texto = Buffer.concat(trozos).toString();
+          const bytes = Buffer.concat(trozos);
+          const texto = bytes.toString();
           let cuerpo: unknown = texto;
           try {
             cuerpo = JSON.parse(texto);
           } catch {
             // not JSON
           }
-          listo({ status: respuesta.statusCode ?? 0, cuerpo });
+          listo({ status: respuesta.statusCode ?? 0, cuerpo, bytes });
         });
-        respuesta.on('error', () => listo({ status: 0, cuerpo: null }));
+        respuesta.on('error', () => listo({ status: 0, cuerpo: null, bytes: Buffer.alloc(0) }));
       },
     );
-    r.on('error', () => listo({ status: 0, cuerpo: null }));
+    r.on('error', () => listo({ status: 0, cuerpo: null, bytes: Buffer.alloc(0) }));
     r.end(p.body);
   });
 }
@@ -172,10 +195,15 @@ const login = (s: Proceso, usuario: string, password = PASSWORD, desde?: string)
     desde,
   });
 
-const PREFIJOS = ['carga', 'foto', 'inicio'];
+const PREFIJOS = ['carga', 'foto', 'inicio', 'pdf'];
 
 /** Members added beside the demo ones, with the demo password (its stored hash, reused). */
-function agregarMiembros(s: Proceso, prefijo: string, n: number): string[] {
+function agregarMiembros(
+  s: Proceso,
+  prefijo: string,
+  n: number,
+  tipo: 'ACTIVO' | 'JUBILADO' = 'ACTIVO',
+): string[] {
   const db = new Database(s.archivoDb);
   try {
     db.pragma('busy_timeout = 5000');
@@ -184,14 +212,23 @@ function agregarMiembros(s: Proceso, prefijo: string, n: number): string[] {
       .get() as { contrasena: string };
     const insertar = db.prepare(
       `INSERT INTO usuarios (usuario, contrasena, matricula, nombres, ap_paterno, ap_materno,
-         tipo_usuario, n_celular, email) VALUES (?, ?, ?, ?, ?, ?, 'ACTIVO', '5512345678', ?)`,
+         tipo_usuario, n_celular, email) VALUES (?, ?, ?, ?, ?, ?, ?, '5512345678', ?)`,
     );
     const nombres: string[] = [];
     db.transaction(() => {
       for (let i = 0; i < n; i++) {
         const usuario = `${prefijo}${i}`;
         const matricula = `7${PREFIJOS.indexOf(prefijo)}${String(i).padStart(6, '0')}`;
-        insertar.run(usuario, contrasena, matricula, 'PRUEBA', 'CARGA', String(i), `${usuario}@x`);
+        insertar.run(
+          usuario,
+          contrasena,
+          matricula,
+          'PRUEBA',
+          'CARGA',
+          String(i),
+          tipo,
+          `${usuario}@x`,
+        );
         nombres.push(usuario);
       }
     })();
@@ -208,10 +245,53 @@ const incisos = ['A', 'B', 'C', 'D'].map((inciso) => ({
   inciso,
 }));
 
-/** Sign-in to the two witnesses: the filings before the documents. Throws on a refusal. */
-async function hastaTestigos(s: Proceso, usuario: string, desde?: string): Promise<number> {
+/** Text of `largo` characters: Spanish words with their accents, as a long name is typed. */
+const textoLargo = (largo: number, semilla = 0) =>
+  Array.from(
+    { length: largo },
+    (_, i) => 'ÁNGELES MUÑOZ ÍÑIGUEZ DE LA PEÑA Y GÜEMES '[(i + semilla) % 42],
+  )
+    .join('')
+    .replace(/^ +| +$/g, 'X');
+
+/** Every text at its longest and every list full: the largest pliego the service takes. */
+const AL_MAXIMO = {
+  testador: {
+    adscripcion: textoLargo(200, 1),
+    amaterno: textoLargo(200, 2),
+    apaterno: textoLargo(200, 3),
+    categoria: textoLargo(200, 4),
+    domicilio: textoLargo(500, 5),
+    nombre: textoLargo(200, 6),
+  },
+  incisos: ['A', 'B', 'C', 'D'].map((inciso, n) => ({
+    beneficiario: Array.from({ length: 30 }, (_, i) => ({
+      nombre: textoLargo(200, n + i),
+      id: i + 1,
+    })),
+    encasode: Array.from({ length: 30 }, (_, i) => ({
+      nombre: textoLargo(200, n + i + 7),
+      id: i + 1,
+    })),
+    inciso,
+  })),
+  adscripcionTestigo: textoLargo(200, 9),
+};
+
+/**
+ * Sign-in to the two witnesses: the filings before the documents. Throws on a refusal.
+ * `alMaximo` files the largest pliego the service takes (a retired member's: clause D too).
+ */
+async function hastaTestigos(
+  s: Proceso,
+  usuario: string,
+  desde?: string,
+  alMaximo = false,
+): Promise<{ id: number; idPliego: number }> {
   const exigir = (r: Respuesta, paso: string) => {
-    if (r.status !== 200) throw new Error(`${usuario}: ${paso} answered ${r.status}`);
+    if (r.status !== 200) {
+      throw new Error(`${usuario}: ${paso} answered ${r.status} ${JSON.stringify(r.cuerpo)}`);
+    }
     return r;
   };
   const u = exigir(await login(s, usuario, PASSWORD, desde), 'sign-in').cuerpo;
@@ -229,6 +309,7 @@ async function hastaTestigos(s: Proceso, usuario: string, desde?: string): Promi
         nombre: u.nombres,
         telefono: '5512345678',
         idUsuario: u.id,
+        ...(alMaximo ? AL_MAXIMO.testador : {}),
       },
       desde,
     ),
@@ -241,7 +322,7 @@ async function hastaTestigos(s: Proceso, usuario: string, desde?: string): Promi
       {
         id_pliego: idPliego,
         id_usuario: u.id,
-        incisos,
+        incisos: alMaximo ? AL_MAXIMO.incisos : incisos,
         token: ajustes.TOKEN_DESIGNACIONES,
       },
       desde,
@@ -256,7 +337,7 @@ async function hastaTestigos(s: Proceso, usuario: string, desde?: string): Promi
         '/datosTestigos',
         {
           datos: {
-            adscripcion: t.adscripcion,
+            adscripcion: alMaximo ? AL_MAXIMO.adscripcionTestigo : t.adscripcion,
             amaterno: t.amaterno,
             apaterno: t.apaterno,
             nombre: t.nombre,
@@ -271,7 +352,7 @@ async function hastaTestigos(s: Proceso, usuario: string, desde?: string): Promi
       'witness',
     );
   }
-  return idPliego;
+  return { id: u.id, idPliego };
 }
 
 /** Runs `tarea` over `elementos`, at most `n` at a time. */
@@ -303,7 +384,9 @@ const cuentas = (estados: number[]) => {
     .join(', ');
 };
 const ms = (x: number) => `${x.toFixed(0)} ms`;
-const imagen = (kib: number) => 'QUJD'.repeat((kib * 1024) / 4);
+/** A photo whose base64 is just under `kib` KiB, as the app uploads it. */
+const imagen = (kib: number) =>
+  fotoDeMuestra(Math.floor((kib * 1024) / 4) * 3 - 200).toString('base64');
 
 // ---------------------------------------------------------------- the sections
 
@@ -354,7 +437,7 @@ async function capturas(s: Proceso) {
     usuarios.map(async (usuario, i) => {
       const inicio = performance.now();
       try {
-        const idPliego = await hastaTestigos(s, usuario, direccion(i));
+        const { idPliego } = await hastaTestigos(s, usuario, direccion(i));
         for (const nombre of ['ine.jpeg', 'ineReverso.jpeg', 'licencia.jpeg', 'tarjeton.jpeg']) {
           const r = await post(
             s,
@@ -386,8 +469,10 @@ async function capturas(s: Proceso) {
 async function subidas(s: Proceso) {
   const n = 100;
   const usuarios = agregarMiembros(s, 'foto', n);
-  const pliegos = await enLotes(usuarios, 10, (u) =>
-    hastaTestigos(s, u, direccion(usuarios.indexOf(u))),
+  const pliegos = await enLotes(
+    usuarios,
+    10,
+    async (u) => (await hastaTestigos(s, u, direccion(usuarios.indexOf(u)))).idPliego,
   );
   const foto = imagen(10 * 1024 - 64); // just under the largest picture accepted
   const antes = memoria(s.pid);
@@ -412,6 +497,159 @@ async function subidas(s: Proceso) {
   );
 }
 
+/** Registers each member's pliego (three small pictures); answers its PDF's address. */
+async function registrar(s: Proceso, idUsuario: number, idPliego: number, desde?: string) {
+  const foto = imagen(16);
+  for (const nombre of ['ine.jpeg', 'ineReverso.jpeg', 'tarjeton.jpeg']) {
+    const r = await post(s, '/documentoPliego', { cadenaBase64: foto, idPliego, nombre }, desde);
+    if (r.status !== 200) throw new Error(`${nombre} answered ${r.status}`);
+  }
+  const r = await api(s, `/descargarPliego2?idUsuario=${idUsuario}&idPliego=${idPliego}`, {
+    desde,
+  });
+  return new URL(r.cuerpo.url).pathname;
+}
+
+async function pdfs(s: Proceso) {
+  const n = 20;
+  const usuarios = agregarMiembros(s, 'pdf', n, 'JUBILADO');
+  const rutas = await enLotes(usuarios, 5, async (u) => {
+    const desde = direccion(usuarios.indexOf(u));
+    const { id, idPliego } = await hastaTestigos(s, u, desde, true);
+    return registrar(s, id, idPliego, desde);
+  });
+  const bajar = async (ruta: string, desde = '127.0.8.8') => {
+    const t = performance.now();
+    const r = await pedir(s.url, ruta, { headers: {}, desde });
+    return { ms: performance.now() - t, status: r.status, pdf: r.bytes };
+  };
+  const busqueda = async () => {
+    const t = performance.now();
+    await api(s, '/testigos/10010001', { desde: '127.0.9.9' });
+    return performance.now() - t;
+  };
+  const primera = await bajar(rutas[0]);
+  const segunda = await bajar(rutas[0]);
+  const paginas = (await PDFDocument.load(primera.pdf)).getPageCount();
+  console.log(
+    `the PDF of a pliego at the schema's maxima: ${paginas} pages, ` +
+      `${(primera.pdf.length / 1024).toFixed(0)} KiB; first download ${ms(primera.ms)}, the next ${ms(segunda.ms)}`,
+  );
+  const solo: number[] = [];
+  for (let i = 0; i < 5; i++) solo.push(await busqueda());
+  /** Look-ups one after another while `veces` downloads of the n pliegos are on their way. */
+  const durante = async (veces: number) => {
+    let enCurso = true;
+    const descargas = Promise.all(
+      Array.from({ length: veces }, (_, i) => bajar(rutas[i % n], direccion(300 + (i % 200)))),
+    ).finally(() => (enCurso = false));
+    const esperas: number[] = [];
+    do esperas.push(await busqueda());
+    while (enCurso);
+    const hechas = await descargas;
+    return {
+      espera: `worst ${ms(Math.max(...esperas))}, median ${ms(mediana(esperas))}`,
+      estados: cuentas(hechas.map((d) => d.status)),
+    };
+  };
+  // The 19 other pliegos have not been downloaded yet: each is built now.
+  const frias = await durante(n);
+  const calientes = await durante(n);
+  const cien = await durante(100);
+  console.log(
+    `a witness look-up: ${ms(mediana(solo))} alone; during ${n} downloads of ${n} PDFs never ` +
+      `built ${frias.espera} (${frias.estados}); during ${n} more ${calientes.espera}; ` +
+      `during 100 ${cien.espera} (${cien.estados})`,
+  );
+}
+
+async function bitacora(s: Proceso) {
+  const n = 25_000;
+  const u = (await login(s, 'testigos')).cuerpo;
+  const foto = imagenDeMuestra(8, 8, [10, 20, 30]).toString('base64');
+  const inicio = performance.now();
+  const estados = await enLotes(
+    Array.from({ length: n }, (_, i) => i),
+    20,
+    async () =>
+      (
+        await post(s, '/documentoPliego', {
+          cadenaBase64: foto,
+          idPliego: u.idPliego,
+          nombre: 'licencia.jpeg',
+        })
+      ).status,
+  );
+  const segundos = (performance.now() - inicio) / 1000;
+  const r = await api(s, `/bitacoras/${u.idPliego}`);
+  const entradas = Array.isArray(r.cuerpo) ? r.cuerpo.length : 0;
+  const db = new Database(s.archivoDb, { readonly: true });
+  const { fotos } = db
+    .prepare('SELECT count(*) AS fotos FROM documentos WHERE id_pliego = ?')
+    .get(u.idPliego) as { fotos: number };
+  db.close();
+  console.log(
+    `${n} uploads of licencia.jpeg to one pliego at stage Testigos: ${segundos.toFixed(1)} s ` +
+      `(${cuentas(estados)}); its log ${entradas} entries, ` +
+      `${(Buffer.byteLength(JSON.stringify(r.cuerpo)) / 1024).toFixed(1)} KB; ${fotos} pictures stored`,
+  );
+}
+
+/** A disk of 6 MiB under the database (a tmpfs in a mount namespace of the service's own). */
+async function disco() {
+  if (spawnSync('unshare', ['-rm', 'true']).status !== 0) {
+    console.log('a full disk: not measured (unshare cannot make a mount namespace here)');
+    return;
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'korval-bench-disco-'));
+  const s = await arrancar({
+    dirDb: dir,
+    envolver: [
+      'unshare',
+      '-rm',
+      'sh',
+      '-c',
+      'mount -t tmpfs -o size=6m korval "$0" && exec "$@"',
+      dir,
+    ],
+  });
+  try {
+    const u = (await login(s, 'testigos')).cuerpo;
+    const wal = () => {
+      try {
+        return `${(statSync(`/proc/${s.pid}/root${s.archivoDb}-wal`).size / 1024 / 1024).toFixed(1)} MiB`;
+      } catch {
+        return 'none';
+      }
+    };
+    const subir = async (kib: number, nombre: string) =>
+      (
+        await post(s, '/documentoPliego', {
+          cadenaBase64: imagen(kib),
+          idPliego: u.idPliego,
+          nombre,
+        })
+      ).status;
+    const grande = await subir(6 * 1024, 'ine.jpeg');
+    const walGrande = wal();
+    const estados: number[] = [];
+    let walPrimerFallo = '';
+    for (let i = 0; i < 20; i++) {
+      estados.push(await subir(1400, i % 2 ? 'ine.jpeg' : 'ineReverso.jpeg'));
+      if (estados.at(-1) !== 200 && !walPrimerFallo) walPrimerFallo = wal();
+    }
+    console.log(
+      `a 6 MiB disk: a picture of 4.5 MB answered ${grande}, the write-ahead log then ${walGrande}; ` +
+        `20 pictures of 1 MB after it: ${cuentas(estados)}` +
+        (walPrimerFallo ? `, the log at the first refusal ${walPrimerFallo}` : '') +
+        `, the log at the end ${wal()}`,
+    );
+  } finally {
+    await s.parar();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 async function extranos(s: Proceso) {
   // Walking the member ids.
   const ids = Array.from({ length: 5000 }, (_, i) => i + 1);
@@ -426,7 +664,42 @@ async function extranos(s: Proceso) {
       `${((performance.now() - inicio) / 1000).toFixed(1)} s`,
   );
 
-  // Flooding a witness with the signing notice.
+  // Another member's pliego under capture, by the staff number alone: the witnesses query
+  // answers the pliego's id, and a stranger uploads to it.
+  const victima = (await login(s, 'testigos')).cuerpo;
+  const deVictima = (
+    await api(s, `/testigosRegistrados/?matricula=${victima.matricula}`, {
+      desde: EXTRANO,
+    })
+  ).cuerpo;
+  const ajena = await post(
+    s,
+    '/documentoPliego',
+    { cadenaBase64: imagen(16), idPliego: deVictima[0]?.idPliego, nombre: 'ine.jpeg' },
+    EXTRANO,
+  );
+  console.log(
+    `a stranger's upload to the pliego named by another member's witnesses query: ${ajena.status}` +
+      (ajena.status === 200 ? ' (taken)' : ' (refused)'),
+  );
+
+  // Walking staff numbers from one address: the demo members' among 2,000.
+  const demo = ['99032114', '87041552', '99114720', '99205831', '99317406', '85020973'];
+  const matriculas = Array.from({ length: 2000 }, (_, i) =>
+    i % 333 === 0 && i < 1998 ? demo[i / 333] : String(80000000 + i * 9973),
+  );
+  inicio = performance.now();
+  const caminadas = await enLotes(matriculas, 50, async (m) => {
+    const r = await api(s, `/testigosRegistrados/?matricula=${m}`, { desde: EXTRANO });
+    return r.status === 200 && r.cuerpo.length > 0 ? 1 : r.status;
+  });
+  console.log(
+    `walking 2,000 staff numbers (six of them members') in the witnesses query from one ` +
+      `address: ${caminadas.filter((c) => c === 1).length} members' witnesses found; ` +
+      `${cuentas(caminadas.filter((c) => c !== 1))} in ${((performance.now() - inicio) / 1000).toFixed(1)} s`,
+  );
+
+  // Flooding a witness with the signing notice, as the app asks for it.
   const u = (await login(s, 'registrado')).cuerpo;
   const testigos = (await api(s, `/testigosRegistrados/?matricula=${u.matricula}`)).cuerpo;
   const enviados = () => {
@@ -443,7 +716,8 @@ async function extranos(s: Proceso) {
     Array.from(
       { length: 200 },
       async () =>
-        (await api(s, `/notificacion/${u.matricula}/${u.idPliego}/${testigos[0].id}`)).status,
+        (await api(s, `/notificacion/${u.matricula}/${testigos[0].idPliego}/${testigos[0].id}`))
+          .status,
     ),
   );
   console.log(
@@ -521,9 +795,13 @@ const SECCIONES: Record<string, (s: Proceso) => Promise<void>> = {
   inicios,
   capturas,
   subidas,
+  pdfs,
+  bitacora,
   extranos,
   lentos,
 };
+// Sections that start the service themselves, under settings of their own.
+const APARTE: Record<string, () => Promise<void>> = { disco };
 
 async function principal() {
   // BENCH_SECCIONES=inicios,lentos runs only those.
@@ -531,13 +809,24 @@ async function principal() {
     'inicios',
     'capturas',
     'subidas',
+    'pdfs',
+    'bitacora',
+    'disco',
     'extranos',
     ...(process.env.BENCH_LENTOS === '1' ? ['lentos'] : []),
   ];
   console.log(`service: ${RAIZ}\n`);
   for (const nombre of pedidas) {
+    const aparte = APARTE[nombre];
+    if (aparte) {
+      await aparte();
+      continue;
+    }
     const seccion = SECCIONES[nombre];
-    if (!seccion) throw new Error(`No section "${nombre}"; there are ${Object.keys(SECCIONES)}`);
+    if (!seccion) {
+      const todas = [...Object.keys(SECCIONES), ...Object.keys(APARTE)];
+      throw new Error(`No section "${nombre}"; there are ${todas}`);
+    }
     const s = await arrancar();
     try {
       await seccion(s);

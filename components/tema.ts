@@ -6,6 +6,8 @@ export const colores = {
   gris: 'gray',
   /** The drawer marks the entry of the shown screen with this pale green. */
   entradaActiva: '#B2D6C9',
+  /** The label of every other entry of the drawer: a dark grey, softened. */
+  textoEntrada: 'rgba(28, 28, 30, 0.68)',
   /** The bottom bar marks the shown tab only by this darker green. */
   pestanaActiva: '#335549',
   /** The tab bar spells its light grey in upper case; same colour as grisClaro. */

@@ -70,7 +70,9 @@ function enfocablesOcultos(): string[] {
 /** Audits what the page shows now; `pantalla` names it in the failure and in the record. */
 export async function auditar(pagina: Page, pantalla: string, registro?: string): Promise<void> {
   if (!(await pagina.evaluate(() => 'axe' in window))) {
-    await pagina.addScriptTag({ content: axe.source });
+    // Evaluated from outside rather than added as a <script>: the page's security policy
+    // refuses scripts written into it, as it should, and the audit must see the page under it.
+    await pagina.evaluate(axe.source);
   }
   const { violations, incomplete } = await pagina.evaluate(
     (etiquetas) =>

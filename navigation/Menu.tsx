@@ -1,100 +1,113 @@
-import {
-  type DrawerContentComponentProps,
-  DrawerContentScrollView,
-  DrawerItem,
-  useDrawerStatus,
-} from '@react-navigation/drawer';
-import { CommonActions, DrawerActions, useTheme } from '@react-navigation/native';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocoAtrapado } from '@/components/foco';
-import { Icono } from '@/components/Icono';
+import { Icono, type RefIcono } from '@/components/Icono';
 import { colores } from '@/components/tema';
 import { Texto } from '@/components/Texto';
 import { NOMBRE_APP, VERSION } from '@/config';
 
-/** The drawer's panel: the union's logo, name and version, the entries, and sign-out last. */
-export function Menu({
-  state,
-  descriptors,
-  navigation,
-  logout,
-}: DrawerContentComponentProps & { logout: () => void }) {
-  const { fonts } = useTheme();
-  // The drawer's own label holds its text to one line, which a text the browser enlarges
-  // would cut: ours, in the same type, wraps.
-  const rotulo = (etiqueta: string) =>
-    function Rotulo({ color }: { color: string }) {
-      return <Texto style={[estilos.etiqueta, { color }, fonts.medium]}>{etiqueta}</Texto>;
-    };
+import { type PropsDelPanel, useCajonAbierto } from './Cajon';
+
+const SALIR: RefIcono = { set: 'MaterialIcons', nombre: 'logout' };
+
+type PropsEntrada = {
+  titulo: string;
+  icono: RefIcono;
+  activa: boolean;
+  /** The icon takes the label's colour instead of the accent. */
+  iconoDelColorDelTexto?: boolean;
+  onPress: () => void;
+};
+
+/**
+ * One entry: its icon in a box as wide as the widest glyph, so every label starts at the same
+ * place whatever its icon's own width, and its label in the app's text, which wraps instead of
+ * being cut. The entry draws its own rounded background and clips nothing, so the browser's
+ * focus ring goes all the way round it.
+ */
+function Entrada({ titulo, icono, activa, iconoDelColorDelTexto, onPress }: PropsEntrada) {
+  const color = activa ? colores.acento : colores.textoEntrada;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={titulo.trim()}
+      // The browser names the shown entry as the current page; Android as the selected one.
+      aria-current={Platform.OS === 'web' && activa ? 'page' : undefined}
+      aria-selected={Platform.OS === 'web' ? undefined : activa}
+      onPress={onPress}
+      style={({ pressed }) => [
+        estilos.entrada,
+        activa && estilos.activa,
+        pressed && estilos.pulsada,
+      ]}
+    >
+      <View style={estilos.icono}>
+        <Icono {...icono} size={30} color={iconoDelColorDelTexto ? color : colores.acento} />
+      </View>
+      <Texto style={[estilos.etiqueta, { color }]}>{titulo}</Texto>
+    </Pressable>
+  );
+}
+
+/**
+ * The drawer's panel: the union's logo, name and version, the entries, and sign-out last.
+ * It is the app's navigation landmark.
+ */
+export function Menu({ entradas, elegir, logout }: PropsDelPanel & { logout: () => void }) {
+  const { bottom } = useSafeAreaInsets();
   // Closed, the panel waits off screen; on web it would still be reachable by keyboard
   // and screen readers, so it is hidden from them until it opens.
-  const cerrado = useDrawerStatus() === 'closed';
+  const cerrado = !useCajonAbierto();
   // Open, it holds the keyboard's focus until it closes, and then gives it back.
   const panel = useFocoAtrapado(!cerrado);
   return (
-    <DrawerContentScrollView
-      contentContainerStyle={estilos.contenido}
+    <View
+      role="navigation"
+      aria-label="Menú"
       testID="menu"
       aria-hidden={cerrado}
+      style={estilos.raiz}
     >
-      <View ref={panel}>
-        <View style={estilos.cabecera}>
-          <Image
-            source={require('@/assets/korval-logo.png')}
-            style={estilos.logo}
-            accessibilityIgnoresInvertColors
-          />
-          <Texto style={estilos.textoCabecera}>{NOMBRE_APP}</Texto>
-          <Texto style={estilos.textoCabecera}>{`Version: ${VERSION}`}</Texto>
-        </View>
-        <View style={estilos.entradas}>
-          {state.routes.map((route, i) => {
-            const { title, drawerIcon, drawerActiveBackgroundColor, drawerActiveTintColor } =
-              descriptors[route.key]?.options ?? {};
-            const enfocada = i === state.index;
-            const etiqueta = title ?? route.name;
-            return (
-              <DrawerItem
-                key={route.key}
-                label={rotulo(etiqueta)}
-                accessibilityLabel={etiqueta.trim()}
-                icon={drawerIcon}
-                focused={enfocada}
-                activeBackgroundColor={drawerActiveBackgroundColor}
-                activeTintColor={drawerActiveTintColor}
-                allowFontScaling={false}
-                onPress={() =>
-                  navigation.dispatch({
-                    ...(enfocada
-                      ? DrawerActions.closeDrawer()
-                      : CommonActions.navigate(route.name, route.params)),
-                    target: state.key,
-                  })
-                }
+      <ScrollView contentContainerStyle={{ paddingBottom: 12 + bottom }}>
+        <View ref={panel}>
+          <View style={estilos.cabecera}>
+            <Image
+              source={require('@/assets/korval-logo.png')}
+              style={estilos.logo}
+              accessibilityIgnoresInvertColors
+            />
+            <Texto style={estilos.textoCabecera}>{NOMBRE_APP}</Texto>
+            <Texto style={estilos.textoCabecera}>{`Version: ${VERSION}`}</Texto>
+          </View>
+          <View style={estilos.entradas}>
+            {entradas.map((e) => (
+              <Entrada
+                key={e.clave}
+                titulo={e.titulo}
+                icono={e.icono}
+                activa={e.activa}
+                onPress={() => elegir(e.clave)}
               />
-            );
-          })}
-          {/* Not a route: never marked as the shown entry, and its icon takes the label's colour. */}
-          <DrawerItem
-            label={rotulo('Cerrar sesión')}
-            accessibilityLabel="Cerrar sesión"
-            icon={({ color }) => (
-              <Icono set="MaterialIcons" nombre="logout" size={30} color={color} />
-            )}
-            focused={false}
-            allowFontScaling={false}
-            onPress={logout}
-          />
+            ))}
+            {/* Not a route: never marked as the shown entry. */}
+            <Entrada
+              titulo="Cerrar sesión"
+              icono={SALIR}
+              activa={false}
+              iconoDelColorDelTexto
+              onPress={logout}
+            />
+          </View>
         </View>
-      </View>
-    </DrawerContentScrollView>
+      </ScrollView>
+    </View>
   );
 }
 
 const estilos = StyleSheet.create({
-  // The green block runs edge to edge; the entries keep the drawer's usual inset.
-  contenido: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
+  raiz: { flex: 1 },
+  // The green block runs edge to edge; the entries keep a drawer's usual inset.
   entradas: { paddingHorizontal: 12 },
   cabecera: {
     backgroundColor: colores.acento,
@@ -104,5 +117,22 @@ const estilos = StyleSheet.create({
   },
   logo: { width: 110, height: 105, marginTop: 50 },
   textoCabecera: { color: colores.grisClaro, fontWeight: 'bold', marginTop: 6 },
-  etiqueta: { lineHeight: 24, textAlignVertical: 'center' },
+  entrada: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 11,
+    paddingStart: 16,
+    paddingEnd: 24,
+    borderRadius: 56,
+  },
+  activa: { backgroundColor: colores.entradaActiva },
+  pulsada: { opacity: 0.75 },
+  icono: { minWidth: 30, alignItems: 'center' },
+  etiqueta: {
+    flex: 1,
+    marginHorizontal: 12,
+    marginVertical: 4,
+    lineHeight: 24,
+    fontWeight: '500',
+  },
 });

@@ -1,9 +1,6 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 
-import { Icono, type RefIcono } from '@/components/Icono';
-import { colores } from '@/components/tema';
-
+import { crearCajon } from './Cajon';
 import { crearPila } from './crearPila';
 import { Menu } from './Menu';
 import { MenuInferiorNavigator } from './MenuInferiorNavigator';
@@ -22,13 +19,7 @@ const PILAS = Object.fromEntries(
   }),
 ) as Record<RutaEntrada, ComponentType>;
 
-const Cajon = createDrawerNavigator<MenuDrawerParamList>();
-
-function iconoDeEntrada(icono: RefIcono) {
-  return function IconoDeEntrada() {
-    return <Icono {...icono} size={30} color={colores.acento} />;
-  };
-}
+const Cajon = crearCajon<MenuDrawerParamList>();
 
 /**
  * The main menu: a drawer from the right edge whose first entry holds the tab bar. `logout`
@@ -37,25 +28,16 @@ function iconoDeEntrada(icono: RefIcono) {
 export function MenuNavigator({ logout }: { logout: () => void }) {
   return (
     <Cajon.Navigator
-      drawerContent={(props) => <Menu {...props} logout={logout} />}
+      panel={(props) => <Menu {...props} logout={logout} />}
       // The back key on another entry's first screen comes back to "Inicio"; from there it leaves.
       backBehavior="firstRoute"
-      screenOptions={{
-        headerShown: false,
-        drawerPosition: 'right',
-        drawerActiveBackgroundColor: colores.entradaActiva,
-        drawerActiveTintColor: colores.acento,
-        drawerAllowFontScaling: false,
-        // The backdrop of the open drawer, as a screen reader names it.
-        overlayAccessibilityLabel: 'Cerrar menú',
-      }}
     >
       {RUTAS.map((ruta) => (
         <Cajon.Screen
           key={ruta}
           name={ruta}
           component={PILAS[ruta]}
-          options={{ title: FILAS[ruta].titulo, drawerIcon: iconoDeEntrada(FILAS[ruta].icono) }}
+          options={{ title: FILAS[ruta].titulo, icono: FILAS[ruta].icono }}
         />
       ))}
     </Cajon.Navigator>

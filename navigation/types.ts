@@ -5,7 +5,6 @@
  * (rutas.tsx), so a new tab or entry is its row alone.
  */
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type {
   CompositeScreenProps,
   NavigatorScreenParams,
@@ -15,6 +14,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Id } from '@/services';
 
+import type { CajonScreenProps } from './Cajon';
 import type { ENTRADAS_DEL_MENU, PESTANAS } from './rutas';
 
 /** The pliego being captured, carried from one capture screen to the next. */
@@ -48,7 +48,7 @@ type RutasDeFilas<Filas> = {
 export type MenuInferiorParamList = RutasDeFilas<typeof PESTANAS>;
 export type MenuDrawerParamList = RutasDeFilas<typeof ENTRADAS_DEL_MENU>;
 
-type MenuDrawerScreenProps<T extends keyof MenuDrawerParamList> = DrawerScreenProps<
+type MenuDrawerScreenProps<T extends keyof MenuDrawerParamList> = CajonScreenProps<
   MenuDrawerParamList,
   T
 >;

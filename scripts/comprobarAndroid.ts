@@ -58,8 +58,55 @@ function permisosDe(manifiesto: string): Permiso[] {
   }));
 }
 
-/** The main manifests of the native modules the build links. */
-function manifiestosDeModulos(proyecto: string): string[] {
+/**
+ * Every native module the Android build links, and why the app keeps it. A module that
+ * appears or goes changes this table, and the README's list with it.
+ */
+export const MODULOS_NATIVOS: Readonly<Record<string, string>> = {
+  expo: "the app's entry and the Expo runtime every other Expo module stands on",
+  'expo-modules-core': "the Expo modules' native bridge",
+  'expo-asset': 'the pictures and icon fonts bundled with the app',
+  'expo-constants': "the settings, read from the app's manifest",
+  'expo-font': 'loading the icon fonts',
+  'expo-image-picker': 'photographing or choosing the identity documents',
+  'expo-image-loader': 'decoding pictures for the image picker',
+  'expo-file-system': 'files for the asset and picker modules (brought by expo)',
+  'expo-keep-awake': 'the screen kept on while developing (brought by expo)',
+  'expo-splash-screen': 'the splash until the first screen is drawn',
+  'expo-status-bar': 'the light status bar over the green headers',
+  '@expo/dom-webview': "Expo's DOM components (brought by expo)",
+  '@expo/log-box': 'the development error overlay (brought by expo)',
+  'expo-dev-client': 'the development build that loads the app from `npm run dev`',
+  'expo-dev-launcher': "the development build's launcher (brought by expo-dev-client)",
+  'expo-dev-menu': "the development build's menu (brought by expo-dev-client)",
+  'expo-dev-menu-interface': "the development menu's interface (brought by expo-dev-client)",
+  'expo-manifests': "reading the dev server's manifest (brought by expo-dev-client)",
+  'expo-json-utils': 'JSON for the manifests (brought by expo-dev-client)',
+  'expo-updates-interface':
+    'the updates interface the launcher speaks (brought by expo-dev-client)',
+  'react-native-safe-area-context': 'the status bar and gesture areas the app draws around',
+  'react-native-screens': 'the native screens of every stack, tab and drawer entry',
+  'react-native-webview': 'the requirements page, an embedded web view',
+};
+
+/**
+ * What the app no longer links: the drawer is the platform's own and the keyboard inset plain
+ * React Native, so none of these comes back unnoticed.
+ */
+const NUNCA_ENLAZADOS = [
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-keyboard-controller',
+  'react-native-gesture-handler',
+];
+
+interface ModuloNativo {
+  nombre: string;
+  carpeta: string;
+}
+
+/** The native modules autolinking hands the Android build: Expo's, then React Native's. */
+function modulosEnlazados(proyecto: string): ModuloNativo[] {
   const salida = (argumentos: string[]) => {
     const r = spawnSync(bin('expo-modules-autolinking'), argumentos, {
       cwd: proyecto,
@@ -69,26 +116,52 @@ function manifiestosDeModulos(proyecto: string): string[] {
     return JSON.parse(r.stdout) as unknown;
   };
   const expo = salida(['resolve', '-p', 'android', '--json']) as {
-    modules: { projects?: { sourceDir: string }[] }[];
+    modules: { packageName: string; projects?: { sourceDir: string }[] }[];
   };
   const rn = salida(['react-native-config', '-p', 'android', '--json']) as {
     dependencies: Record<string, { platforms?: { android?: { sourceDir?: string } | null } }>;
   };
-  const carpetas = [
-    ...expo.modules.flatMap((m) => (m.projects ?? []).map((p) => p.sourceDir)),
-    ...Object.values(rn.dependencies).flatMap((d) => d.platforms?.android?.sourceDir ?? []),
+  return [
+    ...expo.modules.flatMap((m) =>
+      (m.projects ?? []).map((p) => ({ nombre: m.packageName, carpeta: p.sourceDir })),
+    ),
+    ...Object.entries(rn.dependencies).flatMap(([nombre, d]) => {
+      const carpeta = d.platforms?.android?.sourceDir;
+      return carpeta ? [{ nombre, carpeta }] : [];
+    }),
   ];
-  return [...new Set(carpetas)]
+}
+
+/** The main manifests of the native modules the build links. */
+function manifiestosDeModulos(modulos: ModuloNativo[]): string[] {
+  return [...new Set(modulos.map((m) => m.carpeta))]
     .map((c) => join(c, 'src', 'main', 'AndroidManifest.xml'))
     .filter((m) => existsSync(m));
 }
 
-function permisosFusionados(proyecto: string): string[] {
+function comprobarModulos(modulos: ModuloNativo[]): void {
+  const nombres = [...new Set(modulos.map((m) => m.nombre))].sort();
+  assert.deepEqual(
+    NUNCA_ENLAZADOS.filter((n) => nombres.includes(n)),
+    [],
+    'native modules the app no longer needs are linked again',
+  );
+  assert.deepEqual(nombres, Object.keys(MODULOS_NATIVOS).sort(), 'the native modules linked');
+  const leeme = readFileSync(join(RAIZ, 'README.md'), 'utf8');
+  assert.deepEqual(
+    nombres.filter((n) => !leeme.includes(`\`${n}\``)),
+    [],
+    'native modules the README does not list',
+  );
+  console.log(`Android native modules: ${nombres.length}, none of ${NUNCA_ENLAZADOS.join(', ')}`);
+}
+
+function permisosFusionados(proyecto: string, modulos: ModuloNativo[]): string[] {
   const app = permisosDe(join(proyecto, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
   const quitados = new Set(app.filter((p) => p.quitado).map((p) => p.nombre));
   const todos = [
     ...app.filter((p) => !p.quitado),
-    ...manifiestosDeModulos(proyecto).flatMap(permisosDe),
+    ...manifiestosDeModulos(modulos).flatMap(permisosDe),
   ].map((p) => p.nombre);
   return [...new Set(todos)].filter((p) => !quitados.has(p)).sort();
 }
@@ -118,7 +191,9 @@ function comprobarProyectoNativo(proyecto: string): void {
   symlinkSync(join(RAIZ, 'node_modules'), join(proyecto, 'node_modules'), 'dir');
   correr(bin('expo'), ['prebuild', '-p', 'android', '--no-install'], proyecto);
 
-  const permisos = permisosFusionados(proyecto);
+  const modulos = modulosEnlazados(proyecto);
+  comprobarModulos(modulos);
+  const permisos = permisosFusionados(proyecto, modulos);
   assert.deepEqual(permisos, Object.keys(PERMISOS_ESPERADOS).sort(), 'Android permissions');
   console.log(
     `Android permissions: ${permisos.map((p) => p.replace('android.permission.', '')).join(', ')}`,

@@ -156,35 +156,54 @@ test('the request log shows no password, token, document key, member or pliego i
     lineas.push(partes.join(' '));
   });
   try {
-    const usuario = await iniciarSesion(conRegistro.url, 'registrado');
-    await iniciarSesion(conRegistro.url, 'registrado', 'otra&clave=secreta').catch(() => {});
+    const { url } = conRegistro;
+    const usuario = await iniciarSesion(url, 'registrado');
+    await iniciarSesion(url, 'registrado', 'otra&clave=secreta').catch(() => {});
     const descarga = await api(
-      conRegistro.url,
+      url,
       `/descargarPliego2?idUsuario=${usuario.id}&idPliego=${usuario.idPliego}`,
     );
     const documento = await fetch(descarga.cuerpo.url);
     expect(documento.status).toBe(200);
-    const clave = new URL(descarga.cuerpo.url).pathname.split('/')[2];
-    await api(conRegistro.url, `/pliegosDisponibles/${usuario.id}`);
-    await api(conRegistro.url, `/bitacoras/${usuario.idPliego}`);
-    const testigos = await api(
-      conRegistro.url,
-      `/testigosRegistrados/?matricula=${usuario.matricula}`,
-    );
-    const idTestigo = testigos.cuerpo[0].id;
-    await api(
-      conRegistro.url,
-      `/notificacion/${usuario.matricula}/${usuario.idPliego}/${idTestigo}`,
-    );
+    const [, , clave, archivo] = new URL(descarga.cuerpo.url).pathname.split('/');
+    await api(url, `/pliegosDisponibles/${usuario.id}`);
+    await api(url, `/bitacoras/${usuario.idPliego}`);
+    const testigos = await api(url, `/testigosRegistrados/?matricula=${usuario.matricula}`);
+    const [{ id: idTestigo, idPliego: asa }] = testigos.cuerpo;
+    await api(url, `/notificacion/${usuario.matricula}/${asa}/${idTestigo}`);
 
     const registro = lineas.join('\n');
     expect(registro).toContain(`POST ${BASE_API}/login 200`);
     expect(registro).toContain(`POST ${BASE_API}/login 401`);
     expect(registro).toContain(`GET ${BASE_API}/bitacoras/… 200`);
     expect(registro).toContain(`GET ${BASE_API}/notificacion/${usuario.matricula}/…/… 200`);
-    const ids = [usuario.id, usuario.idPliego, idTestigo].map(String);
+    expect(registro).toContain(`GET /documentos-pliego/…/${archivo} 200`);
+
+    // The same addresses spelt otherwise, as a client may send them: the ones the service
+    // reads as its routes, and the ones it does not.
+    lineas.length = 0;
+    const crudas = [
+      `${BASE_API}/bitacoras//${usuario.idPliego}`,
+      `${BASE_API}//bitacoras/${usuario.idPliego}/`,
+      `/${BASE_API}/pliegosDisponibles/${usuario.id}`,
+      `${BASE_API}/%62itacoras/${usuario.idPliego}`,
+      `${BASE_API}/bitacoras%2F${usuario.idPliego}`,
+      `${BASE_API}/Bitacoras/${usuario.idPliego}`,
+      `${BASE_API}/notificacion//${usuario.matricula}//${asa}/${idTestigo}`,
+      `//documentos-pliego/${clave}/${archivo}`,
+      `/documentos-pliego//${clave}/${archivo}`,
+      `/documentos-pliego/${clave}`,
+      `/documentos-pliego%2F${clave}/${archivo}`,
+    ];
+    const estados: number[] = [];
+    for (const ruta of crudas) estados.push((await pedir(url, ruta)).status);
+    expect(estados).toContain(200);
+    expect(lineas).toHaveLength(crudas.length);
+
+    const todo = [...lineas, registro].join('\n');
+    const ids = [usuario.id, usuario.idPliego, idTestigo, asa].map(String);
     for (const secreto of [PASSWORD_DEMO, 'secreta', ajustes.TOKEN, clave, ...ids]) {
-      expect(registro).not.toContain(secreto);
+      expect(todo).not.toContain(secreto);
     }
   } finally {
     espia.mockRestore();

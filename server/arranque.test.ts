@@ -180,3 +180,33 @@ test.each(CASOS)(
   },
   20_000,
 );
+
+test('a database of the version before starts, brought up to date with its data kept', () => {
+  // The version before, made from a new one by taking back what this version added.
+  const archivo = baseSembrada('anterior.sqlite');
+  const vieja = new Database(archivo);
+  const pliegos = vieja.prepare('SELECT id FROM pliegos ORDER BY id').all();
+  vieja.exec(`
+    DROP INDEX pliegos_aviso; ALTER TABLE pliegos DROP COLUMN aviso;
+    DROP INDEX bitacora_asunto; ALTER TABLE bitacora DROP COLUMN asunto;
+    DROP TABLE pdfs;
+    DROP INDEX sms_telefono; DROP INDEX sms_reenvios_hora; DROP INDEX sms_testigo;
+    PRAGMA user_version = 2;
+  `);
+  vieja.close();
+
+  const db = abrirBaseDeDatos(archivo);
+  try {
+    expect(db.pragma('user_version', { simple: true })).toBe(3);
+    const filas = db.prepare('SELECT id, aviso FROM pliegos ORDER BY id').all() as {
+      id: number;
+      aviso: number;
+    }[];
+    expect(filas.map(({ id }) => ({ id }))).toEqual(pliegos);
+    const avisos = filas.map((f) => f.aviso);
+    expect(avisos.every((a) => Number.isSafeInteger(a) && a > 0)).toBe(true);
+    expect(new Set(avisos).size).toBe(avisos.length);
+  } finally {
+    db.close();
+  }
+});

@@ -8,21 +8,33 @@
  * taken waits for it (busy_timeout) instead of failing. WAL and synchronous FULL: a filing that
  * was answered 200 survives a crash.
  */
-import { mkdirSync, statSync } from 'node:fs';
+import { mkdirSync, statfsSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { sinEspacio } from './errores';
+import { idAleatorio } from './ids';
+
 export type BaseDeDatos = Database.Database;
 
-// Raised whenever the tables change; an older file is refused rather than half-used.
+// Raised whenever the tables change. A file of version 2 is brought up to date at start
+// (MIGRACIONES); an older one is refused rather than half-used.
 // 2: random ids, the witnesses' filing order, resent notices marked.
-const VERSION_ESQUEMA = 2;
+// 3: the resend handle of a pliego, log entries a later one replaces, built PDFs.
+const VERSION_ESQUEMA = 3;
+const VERSION_MIGRABLE = 2;
 
 // A filing holds the write lock for milliseconds; this is how long another process's writer
 // waits for it. better-sqlite3 waits synchronously, so it is also the longest a busy file can
 // hold up this process.
 const ESPERA_BLOQUEO_MS = 5000;
+
+// The write-ahead log is copied into the database once it holds this many pages (1 MiB), and
+// cut back to this size after: left to SQLite's defaults it keeps 4 MiB or more (the largest
+// filing since) for good, room a small disk needs for the database itself.
+const PAGINAS_ANTES_DE_COPIAR = 256;
+const TAMANO_DEL_DIARIO = 1024 * 1024;
 
 /**
  * A database the service cannot use; the message names the file, says what is wrong with it
@@ -143,9 +155,84 @@ CREATE TABLE sms_salientes (
 CREATE INDEX sms_reenvios ON sms_salientes (id_pliego, reenvio, creado_en);
 `;
 
+/**
+ * What turns a database of the version before into this one's. A new database is made of
+ * ESQUEMA and every step here, so that both end with the same tables.
+ */
+const MIGRACIONES: Record<number, (db: BaseDeDatos) => void> = {
+  3: (db) => {
+    db.exec(`
+-- The pliego as the witnesses query names it, for the resend of a notice and nothing else:
+-- that query answers anyone who knows a staff number, and the pliego's id is the key of its
+-- capture. Random, like the ids.
+ALTER TABLE pliegos ADD COLUMN aviso INTEGER;
+CREATE UNIQUE INDEX pliegos_aviso ON pliegos (aviso);
+
+-- What an entry is about when a later entry of the same replaces it (a picture uploaded
+-- again): such a pliego keeps only the last one.
+ALTER TABLE bitacora ADD COLUMN asunto TEXT;
+CREATE INDEX bitacora_asunto ON bitacora (id_pliego, asunto);
+
+-- The PDF of a registered pliego, built once for what it shows (huella) and kept.
+CREATE TABLE pdfs (
+  id_pliego INTEGER PRIMARY KEY REFERENCES pliegos (id),
+  huella    TEXT NOT NULL,
+  contenido BLOB NOT NULL
+);
+
+-- Notices are limited per telephone and per hour across the service too; a witness filed over
+-- is forgotten unless a message names them.
+CREATE INDEX sms_telefono ON sms_salientes (telefono, creado_en);
+CREATE INDEX sms_reenvios_hora ON sms_salientes (reenvio, creado_en);
+CREATE INDEX sms_testigo ON sms_salientes (id_testigo);
+`);
+    const dar = db.prepare('UPDATE pliegos SET aviso = ? WHERE id = ?');
+    for (const { id } of db.prepare('SELECT id FROM pliegos').all() as { id: number }[]) {
+      dar.run(idAleatorio(), id);
+    }
+  },
+};
+
+function migrar(db: BaseDeDatos, desde: number): void {
+  for (let v = desde + 1; v <= VERSION_ESQUEMA; v++) MIGRACIONES[v](db);
+}
+
 export interface OpcionesBaseDeDatos {
   /** Fills a new database, in the same transaction as its schema. */
   alCrear?: (db: BaseDeDatos) => void;
+}
+
+/**
+ * After a write the disk refused: the pages of the failed transaction stay in the write-ahead
+ * log, which holds on to that room, so the log is copied into the database and cut to nothing.
+ * Then the same filing may succeed as soon as its own pages fit. Answers whether it could.
+ */
+export function devolverEspacio(db: BaseDeDatos): boolean {
+  try {
+    const [{ busy }] = db.pragma('wal_checkpoint(TRUNCATE)') as { busy: number }[];
+    return busy === 0;
+  } catch {
+    // Still no room to copy into, or another process holds the file: the next failure tries again.
+    return false;
+  }
+}
+
+// Room kept free beyond what a write needs: the index of the write-ahead log, the log entries.
+const HOLGURA = 256 * 1024;
+
+/**
+ * Refuses (507) a write of `bytes` new bytes that the disk could take into the write-ahead log
+ * but not then into the database: once committed, such a write could never be copied out of
+ * the log, which would hold the disk until it grew. `reutilizables` are bytes the write frees
+ * (a picture it replaces). Called inside the write's transaction, so writers meet it in turn.
+ */
+export function exigirEspacio(db: BaseDeDatos, bytes: number, reutilizables = 0): void {
+  if (db.memory) return;
+  const { bavail, bsize } = statfsSync(dirname(db.name));
+  const pagina = db.pragma('page_size', { simple: true }) as number;
+  const libres = (db.pragma('freelist_count', { simple: true }) as number) * pagina;
+  const crece = Math.max(0, bytes - libres - reutilizables);
+  if (bavail * bsize < bytes + crece + HOLGURA) throw sinEspacio();
 }
 
 /** Runs `escritura` as one IMMEDIATE transaction: whole or not at all, waiting for other writers. */
@@ -165,7 +252,11 @@ export function abrirBaseDeDatos(archivo: string, o: OpcionesBaseDeDatos = {}): 
   try {
     db.pragma(`busy_timeout = ${ESPERA_BLOQUEO_MS}`);
     db.pragma('foreign_keys = ON');
-    if (!enMemoria) db.pragma('journal_mode = WAL');
+    if (!enMemoria) {
+      db.pragma('journal_mode = WAL');
+      db.pragma(`wal_autocheckpoint = ${PAGINAS_ANTES_DE_COPIAR}`);
+      db.pragma(`journal_size_limit = ${TAMANO_DEL_DIARIO}`);
+    }
     db.pragma('synchronous = FULL');
     const nueva = prepararEsquema(db, archivo, o);
     if (!nueva && !enMemoria) {
@@ -233,10 +324,17 @@ function prepararEsquema(db: BaseDeDatos, archivo: string, o: OpcionesBaseDeDato
         );
       }
       db.exec(ESQUEMA);
+      migrar(db, VERSION_MIGRABLE);
       o.alCrear?.(db);
       db.pragma(`user_version = ${VERSION_ESQUEMA}`);
       db.exec('COMMIT');
       return true;
+    }
+    if (version === VERSION_MIGRABLE) {
+      migrar(db, version);
+      db.pragma(`user_version = ${VERSION_ESQUEMA}`);
+      db.exec('COMMIT');
+      return false;
     }
     if (version !== VERSION_ESQUEMA) {
       throw new BaseDeDatosInutilizable(

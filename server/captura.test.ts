@@ -2,6 +2,7 @@
  * A retired member files a whole pliego, from "Nuevo" to "Documentos", the way the app does,
  * repeating steps as a member can within one sign-in; then the queries read it back.
  */
+import { ENTRADAS_POR_BITACORA } from './modelo';
 import {
   ajustes,
   api,
@@ -153,16 +154,19 @@ test('a pliego filed stage by stage, then read back by every query', async () =>
   ]);
   const folio: string = pliegos.cuerpo[0].folio;
 
+  // The witnesses name the pliego by the handle of the resend, never by its id.
   const testigos = await api(s.url, `/testigosRegistrados/?matricula=${usuario.matricula}`);
+  const asa = testigos.cuerpo[0]?.idPliego;
+  expect(asa).not.toBe(idPliego);
   expect(testigos.cuerpo).toEqual([
     {
       id: primera.cuerpo.id,
-      idPliego,
+      idPliego: asa,
       datos: expect.objectContaining({ matricula: '10010006', telefono: '5577778888' }),
     },
     {
       id: repetida.cuerpo.id,
-      idPliego,
+      idPliego: asa,
       datos: expect.objectContaining({ matricula: '10010006', telefono: '5599990000' }),
     },
   ]);
@@ -186,10 +190,7 @@ test('a pliego filed stage by stage, then read back by every query', async () =>
   const enviados = () =>
     consultarDb(s.archivoDb, 'SELECT id_testigo FROM sms_salientes WHERE id_pliego = ?', idPliego);
   const antes = enviados().length;
-  const aviso = await api(
-    s.url,
-    `/notificacion/${usuario.matricula}/${idPliego}/${primera.cuerpo.id}`,
-  );
+  const aviso = await api(s.url, `/notificacion/${usuario.matricula}/${asa}/${primera.cuerpo.id}`);
   expect(aviso.status).toBe(200);
   expect(enviados()).toHaveLength(antes + 1);
   expect(enviados().at(-1)).toEqual({ id_testigo: primera.cuerpo.id });
@@ -206,14 +207,25 @@ test('a pliego filed stage by stage, then read back by every query', async () =>
   }
   const cuenta = (descripcion: string) =>
     bitacora.cuerpo.filter((e: { descripcion: string }) => e.descripcion === descripcion).length;
-  // 2 testator filings, 2 designations, 5 witnesses, 5 uploads, the registration, and the
-  // text messages: two witnesses and the member at registration, and the one resent.
+  // 2 testator filings, 2 designations, 5 witnesses, 4 documents (the one uploaded twice told
+  // once, the last time), the registration, and the text messages: two witnesses and the
+  // member at registration, and the one resent.
   expect([
     cuenta('Datos del testador'),
     cuenta('Designaciones'),
     cuenta('Testigo'),
     cuenta('Documento'),
-  ]).toEqual([2, 2, 5, 5]);
+  ]).toEqual([2, 2, 5, 4]);
+  expect(
+    bitacora.cuerpo
+      .filter((e: { descripcion: string }) => e.descripcion === 'Documento')
+      .map((e: { observaciones: string }) => e.observaciones),
+  ).toEqual([
+    expect.stringMatching(/^ineReverso\.jpeg \(1 KB\)$/),
+    expect.stringMatching(/^licencia\.jpeg /),
+    expect.stringMatching(/^ine\.jpeg \(1 KB\), reemplaza al anterior$/),
+    expect.stringMatching(/^tarjeton\.jpeg /),
+  ]);
   expect(cuenta('Pliego registrado')).toBe(1);
   expect(cuenta('Notificación SMS')).toBe(4);
 
@@ -264,5 +276,57 @@ test('the same worker filed as both witnesses moves the stage, and the documents
   expect(testigos.cuerpo.map((t: { id: number }) => t.id)).toEqual([
     primera.cuerpo.id,
     segunda.cuerpo.id,
+  ]);
+});
+
+test('what is filed over and over is stored once, told once, and the log stays bounded', async () => {
+  const u = await iniciarSesion(s.url, 'testigos');
+  const veces = 300;
+  for (let i = 0; i < veces; i += 20) {
+    const lote = await Promise.all(
+      Array.from({ length: 20 }, () => documento(u.idPliego, 'licencia.jpeg')),
+    );
+    expect(lote.map((r) => r.status)).toEqual(Array(20).fill(200));
+  }
+  const deDocumentos = (bitacora: { descripcion: string; observaciones: string }[]) =>
+    bitacora.filter((e) => e.descripcion === 'Documento').map((e) => e.observaciones);
+  const bitacora = await api(s.url, `/bitacoras/${u.idPliego}`);
+  expect(deDocumentos(bitacora.cuerpo)).toEqual(['licencia.jpeg (1 KB), reemplaza al anterior']);
+  const fotos = consultarDb<{ n: number }>(
+    s.archivoDb,
+    'SELECT count(*) AS n FROM documentos WHERE id_pliego = ? AND nombre = ?',
+    u.idPliego,
+    'licencia.jpeg',
+  );
+  expect(fotos).toEqual([{ n: 1 }]);
+
+  // Filings that each tell something new fill the log up to its size, then push the oldest out.
+  const flores = await api(s.url, '/testigos/10010004');
+  const otroTestigo = () =>
+    api(s.url, '/datosTestigos', {
+      method: 'POST',
+      body: {
+        datos: { ...flores.cuerpo, telefono: '5555556666' },
+        idPliego: u.idPliego,
+        idTestador: u.id,
+      },
+    });
+  for (let i = 0; i < ENTRADAS_POR_BITACORA + 20; i += 20) {
+    const lote = await Promise.all(Array.from({ length: 20 }, otroTestigo));
+    expect(lote.map((r) => r.status)).toEqual(Array(20).fill(200));
+  }
+  const llena = (await api(s.url, `/bitacoras/${u.idPliego}`)).cuerpo;
+  expect(llena).toHaveLength(ENTRADAS_POR_BITACORA);
+  expect(llena.every((e: { descripcion: string }) => e.descripcion === 'Testigo')).toBe(true);
+  // Of so many witnesses filed, the pliego keeps its two and those a message was sent to.
+  const filas = consultarDb<{ n: number }>(
+    s.archivoDb,
+    'SELECT count(*) AS n FROM testigos WHERE id_pliego = ?',
+    u.idPliego,
+  );
+  expect(filas).toEqual([{ n: 2 }]);
+  expect((await documento(u.idPliego, 'ine.jpeg')).status).toBe(200);
+  expect(deDocumentos((await api(s.url, `/bitacoras/${u.idPliego}`)).cuerpo)).toEqual([
+    'ine.jpeg (1 KB)',
   ]);
 });

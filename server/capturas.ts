@@ -11,7 +11,8 @@
  *     pliego's witnesses are its two most recently filed. The witnesses screen does not compare
  *     its two witnesses, so both may be the same worker: two filings are two witnesses, and the
  *     second moves the stage whoever they name (a new visit files two more);
- *   - a document: accepted in "Testigos" only; a re-upload replaces the file of that name.
+ *   - a document: accepted in "Testigos" only; a re-upload replaces the file of that name, and
+ *     its log entry.
  *     licencia.jpeg is optional and never needed for the registration.
  * A filing for an earlier stage than these (designations before the testator data, a witness
  * before the designations, a document before two witnesses) and any filing once the pliego is
@@ -27,7 +28,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { EntradaDesignacion } from '../contrato';
 import type { BaseDeDatos } from './basedatos';
-import { escribir } from './basedatos';
+import { escribir, exigirEspacio } from './basedatos';
 import { fueraDeEtapa, invalido, noEncontrado } from './errores';
 import { idNuevo } from './ids';
 import {
@@ -136,9 +137,9 @@ export function registrarTestador(db: BaseDeDatos, datos: DatosTestador): number
     const id = idNuevo(db, 'pliegos');
     db.prepare(
       `INSERT INTO pliegos (id, id_usuario, etapa, matricula, nombre, apaterno, amaterno,
-         adscripcion, categoria, domicilio, telefono, creado_en)
-       VALUES (?, ?, 'DatosTestador', ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(id, usuario.id, ...valores, ahora());
+         adscripcion, categoria, domicilio, telefono, aviso, creado_en)
+       VALUES (?, ?, 'DatosTestador', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(id, usuario.id, ...valores, idNuevo(db, 'pliegos', 'aviso'), ahora());
     anotar(db, id, usuario.usuario, 'Datos del testador', 'Pliego iniciado');
     return id;
   });
@@ -239,6 +240,12 @@ export function registrarTestigo(
        VALUES (?, ?, (SELECT coalesce(max(orden), 0) + 1 FROM testigos WHERE id_pliego = ?),
                ?, ?, ?, ?, ?, ?, ?)`,
     ).run(id, pliego.id, pliego.id, ...valores, ahora());
+    // Only the two most recent count; the older ones are kept only where a message names them.
+    db.prepare(
+      `DELETE FROM testigos WHERE id_pliego = ?
+         AND orden <= (SELECT max(orden) - 2 FROM testigos WHERE id_pliego = ?)
+         AND NOT EXISTS (SELECT 1 FROM sms_salientes WHERE id_testigo = testigos.id)`,
+    ).run(pliego.id, pliego.id);
     const { total } = db
       .prepare('SELECT count(*) AS total FROM testigos WHERE id_pliego = ?')
       .get(pliego.id) as { total: number };
@@ -267,6 +274,12 @@ export function guardarDocumento(
     if (!pliego) throw noEncontrado('No existe ese pliego');
     exigirEtapa(pliego, ['Testigos'], 'Primero deben registrarse dos testigos');
     const usuario = usuarioPorId(db, pliego.id_usuario) as FilaUsuario;
+    const anterior = db
+      .prepare(
+        'SELECT length(contenido) AS bytes FROM documentos WHERE id_pliego = ? AND nombre = ?',
+      )
+      .get(pliego.id, nombre) as { bytes: number } | undefined;
+    exigirEspacio(db, contenido.length, anterior?.bytes);
     const { changes } = db
       .prepare('DELETE FROM documentos WHERE id_pliego = ? AND nombre = ?')
       .run(pliego.id, nombre);
@@ -274,12 +287,14 @@ export function guardarDocumento(
       'INSERT INTO documentos (id_pliego, nombre, contenido, cargado_en) VALUES (?, ?, ?, ?)',
     ).run(pliego.id, nombre, contenido, ahora());
     const kb = Math.max(1, Math.round(contenido.length / 1024));
+    // One entry per document: a picture uploaded again replaces the entry of the one before.
     anotar(
       db,
       pliego.id,
       usuario.usuario,
       'Documento',
       `${nombre} (${kb} KB)${changes > 0 ? ', reemplaza al anterior' : ''}`,
+      `documento ${nombre}`,
     );
     const presentes = new Set(
       (
@@ -313,6 +328,6 @@ function registrar(db: BaseDeDatos, pliego: FilaPliego, usuario: FilaUsuario): s
      WHERE id = ?`,
   ).run(folio, randomBytes(24).toString('base64url'), cuando.toISOString(), pliego.id);
   anotar(db, pliego.id, USUARIO_SISTEMA, 'Pliego registrado', `Folio ${folio}`);
-  avisarRegistro(db, pliego, usuario, folio);
+  avisarRegistro(db, pliegoPorId(db, pliego.id) as FilaPliego, usuario);
   return folio;
 }

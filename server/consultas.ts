@@ -50,12 +50,16 @@ function miembroPorMatricula(db: BaseDeDatos, matricula: string): FilaUsuario {
   return usuario;
 }
 
+/**
+ * Anyone who knows a member's staff number may ask this, so it names the pliego by its resend
+ * handle, never by its id: the id is what every filing of the capture is keyed by.
+ */
 export function testigosRegistrados(db: BaseDeDatos, matricula: string) {
   const pliego = pliegoDeUsuario(db, miembroPorMatricula(db, matricula).id);
   if (!pliego) return [];
   return testigosVigentes(db, pliego.id).map((t) => ({
     id: t.id,
-    idPliego: t.id_pliego,
+    idPliego: pliego.aviso,
     datos: {
       matricula: t.matricula,
       nombre: t.nombre,
@@ -124,17 +128,37 @@ export interface ContenidoDelPliego {
   >[];
 }
 
-/** What the PDF of a registered pliego shows, found by the secret part of its address. */
-export function contenidoPorClave(db: BaseDeDatos, clave: string): ContenidoDelPliego | undefined {
+/**
+ * A registered pliego found by the secret part of its address: its id and what its PDF shows.
+ */
+export function documentoPorClave(
+  db: BaseDeDatos,
+  clave: string,
+): { idPliego: number; contenido: ContenidoDelPliego } | undefined {
   const pliego = db
     .prepare("SELECT * FROM pliegos WHERE clave_documento = ? AND etapa = 'Documentos'")
     .get(clave) as FilaPliego | undefined;
   if (!pliego) return undefined;
+  return { idPliego: pliego.id, contenido: contenidoDe(db, pliego) };
+}
+
+function contenidoDe(db: BaseDeDatos, pliego: FilaPliego): ContenidoDelPliego {
   const designaciones = designacionesDe(db, pliego.id);
+  const { matricula, nombre, apaterno, amaterno, adscripcion, categoria, domicilio, telefono } =
+    pliego;
   return {
     folio: pliego.folio as string,
     registradoEn: fechaLocal(pliego.registrado_en as string),
-    testador: pliego,
+    testador: {
+      matricula,
+      nombre,
+      apaterno,
+      amaterno,
+      adscripcion,
+      categoria,
+      domicilio,
+      telefono,
+    },
     incisos: LETRAS_INCISO.map((inciso) => ({
       inciso,
       beneficiarios: designaciones
@@ -144,6 +168,15 @@ export function contenidoPorClave(db: BaseDeDatos, clave: string): ContenidoDelP
         .filter((d) => d.inciso === inciso && d.tipo === 'Encasode')
         .map((d) => d.nombre),
     })),
-    testigos: testigosVigentes(db, pliego.id),
+    testigos: testigosVigentes(db, pliego.id).map(
+      ({ matricula, nombre, apaterno, amaterno, adscripcion, telefono }) => ({
+        matricula,
+        nombre,
+        apaterno,
+        amaterno,
+        adscripcion,
+        telefono,
+      }),
+    ),
   };
 }

@@ -18,7 +18,7 @@ import {
 } from './capturas';
 import { cifrarContrasena } from './contrasenas';
 import { crearMiembro } from './miembros';
-import type { Proceso } from './modelo';
+import { type FilaPliego, pliegoPorId, type Proceso } from './modelo';
 import { notificarTestigo } from './notificaciones';
 
 export const PASSWORD_DEMO = 'Korval#2026';
@@ -243,6 +243,41 @@ export function imagenDeMuestra(
   ]);
 }
 
+const segmentoJpeg = (marcador: number, datos: Buffer | number[]) => {
+  const cuerpo = Buffer.from(datos);
+  const cabecera = Buffer.from([0xff, marcador, 0, 0]);
+  cabecera.writeUInt16BE(cuerpo.length + 2, 2);
+  return Buffer.concat([cabecera, cuerpo]);
+};
+
+/**
+ * A baseline JPEG of one grey 8×8 block, as a camera's photo is made of: frame, tables, one
+ * scan and the end marker. `relleno` grows it to about that many bytes with comment segments
+ * of `contenido` (blanks unless given), which a viewer skips.
+ */
+export function fotoDeMuestra(
+  relleno = 0,
+  contenido: (n: number) => Buffer = (n) => Buffer.alloc(n, 0x20),
+): Buffer {
+  const comentarios: Buffer[] = [];
+  for (let falta = relleno; falta > 0; falta -= 65_533 + 4) {
+    comentarios.push(segmentoJpeg(0xfe, contenido(Math.min(65_533, Math.max(1, falta - 4)))));
+  }
+  // One Huffman code of one bit per table: a DC difference of 0 and the end of the block.
+  const tablaHuffman = (clase: number) => [clase, 1, ...Array(15).fill(0), 0];
+  return Buffer.concat([
+    Buffer.from([0xff, 0xd8]),
+    segmentoJpeg(0xe0, [...Buffer.from('JFIF\0'), 1, 1, 0, 0, 1, 0, 1, 0, 0]),
+    ...comentarios,
+    segmentoJpeg(0xdb, [0, ...Array(64).fill(1)]),
+    segmentoJpeg(0xc0, [8, 0, 8, 0, 8, 1, 1, 0x11, 0]),
+    segmentoJpeg(0xc4, tablaHuffman(0x00)),
+    segmentoJpeg(0xc4, tablaHuffman(0x10)),
+    segmentoJpeg(0xda, [1, 1, 0, 0, 63, 0]),
+    Buffer.from([0b0011_1111, 0xff, 0xd9]),
+  ]);
+}
+
 // ---------------------------------------------------------------- seeding
 
 const ORDEN: Proceso[] = ['Nuevo', 'DatosTestador', 'Beneficiarios', 'Testigos', 'Documentos'];
@@ -322,7 +357,8 @@ export function sembrarDemo(db: BaseDeDatos): void {
     for (const [nombre, color] of documentos) {
       guardarDocumento(db, idPliego, nombre, imagenDeMuestra(48, 30, [...color]));
     }
-    notificarTestigo(db, m.matricula, idPliego, idsTestigos[0]);
+    const { aviso } = pliegoPorId(db, idPliego) as FilaPliego;
+    notificarTestigo(db, m.matricula, aviso, idsTestigos[0]);
   }
 }
 

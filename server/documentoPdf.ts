@@ -1,11 +1,17 @@
 /**
  * The PDF of a registered pliego: testator, designations clause by clause, witnesses and
- * folio, with room for the signatures. Drawn with pdf-lib's standard Helvetica, whose
- * WinAnsi encoding covers Spanish; any other character is written in a form it can show.
+ * folio, with room for the signatures, which are kept together on one page. Drawn in the
+ * embedded fonts of fuentes.ts, so every character is printed as it was filed (the filings
+ * refuse what those fonts cannot draw). It runs on the PDF threads (hilosDePdf.ts), and the
+ * PDFs it built are kept (pdfs.ts): when what it draws changes, raise VERSION_DEL_PDF there.
  */
-import { PDFDocument, type PDFFont, type PDFPage, rgb, StandardFonts } from 'pdf-lib';
+import { readFileSync } from 'node:fs';
+
+import * as fontkit from '@pdf-lib/fontkit';
+import { PDFDocument, type PDFFont, type PDFPage, rgb } from 'pdf-lib';
 
 import type { ContenidoDelPliego } from './consultas';
+import { ARCHIVOS_DE_FUENTE } from './fuentes';
 import type { LetraInciso } from './modelo';
 
 const TITULOS_INCISO: Record<LetraInciso, string> = {
@@ -21,22 +27,18 @@ const ANCHO = 612; // US Letter, in points
 const ALTO = 792;
 const MARGEN = 56;
 
-// The characters WinAnsi has beyond Latin-1 (cp1252's 0x80-0x9F row).
-const EXTRAS_WINANSI = new Set('€‚ƒ„…†‡ˆ‰Š‹ŒŽ‘’“”•–—˜™š›œžŸ');
+let fuentes: { normal: Uint8Array; negrita: Uint8Array } | undefined;
+const leerFuentes = () =>
+  (fuentes ??= {
+    normal: readFileSync(ARCHIVOS_DE_FUENTE.normal),
+    negrita: readFileSync(ARCHIVOS_DE_FUENTE.negrita),
+  });
 
-/** Replaces what Helvetica cannot encode: accents dropped where that helps, else "?". */
-export function paraWinAnsi(texto: string): string {
-  let salida = '';
-  for (const c of texto.replace(/[\t\r\n]+/g, ' ')) {
-    const code = c.codePointAt(0) as number;
-    if ((code >= 0x20 && code <= 0x7e) || (code >= 0xa0 && code <= 0xff) || EXTRAS_WINANSI.has(c)) {
-      salida += c;
-      continue;
-    }
-    const base = c.normalize('NFD').replace(/\p{M}/gu, '');
-    salida += /^[\x20-\x7e]+$/.test(base) ? base : '?';
-  }
-  return salida;
+interface Estilo {
+  tamano?: number;
+  negrita?: boolean;
+  color?: typeof NEGRO;
+  sangria?: number;
 }
 
 /** Writes lines top to bottom, wrapping long ones and opening a new page when one is full. */
@@ -59,39 +61,72 @@ class Escritor {
     }
   }
 
+  // Widths at size 1, per font and word: the same words come again and again, and laying out
+  // text in an embedded font costs far more than adding up widths.
+  private readonly anchos = new Map<PDFFont, Map<string, number>>();
+
+  private ancho(fuente: PDFFont, texto: string): number {
+    let deLaFuente = this.anchos.get(fuente);
+    if (!deLaFuente) this.anchos.set(fuente, (deLaFuente = new Map()));
+    let ancho = deLaFuente.get(texto);
+    if (ancho === undefined) deLaFuente.set(texto, (ancho = fuente.widthOfTextAtSize(texto, 1)));
+    return ancho;
+  }
+
   private partir(texto: string, fuente: PDFFont, tamano: number, ancho: number): string[] {
-    const cabe = (linea: string) => fuente.widthOfTextAtSize(linea, tamano) <= ancho;
+    const limite = ancho / tamano;
+    const blanco = this.ancho(fuente, ' ');
     const lineas: string[] = [];
     let actual = '';
+    let anchoActual = 0;
     for (const palabra of texto.split(' ')) {
-      const prueba = actual ? `${actual} ${palabra}` : palabra;
-      if (cabe(prueba)) {
-        actual = prueba;
+      const anchoPalabra = this.ancho(fuente, palabra);
+      const conElla = actual ? anchoActual + blanco + anchoPalabra : anchoPalabra;
+      if (conElla <= limite) {
+        actual = actual ? `${actual} ${palabra}` : palabra;
+        anchoActual = conElla;
         continue;
       }
       if (actual) lineas.push(actual);
-      actual = palabra;
+      [actual, anchoActual] = [palabra, anchoPalabra];
+      if (anchoPalabra <= limite) continue;
       // A word longer than a whole line (an address typed without blanks) is cut where the
-      // line ends, rather than run off the page.
-      while (!cabe(actual)) {
-        let corte = actual.length - 1;
-        while (corte > 1 && !cabe(actual.slice(0, corte))) corte--;
-        lineas.push(actual.slice(0, corte));
-        actual = actual.slice(corte);
+      // line ends, rather than run off the page; never inside a character.
+      [actual, anchoActual] = ['', 0];
+      for (const caracter of palabra) {
+        const anchoCaracter = this.ancho(fuente, caracter);
+        if (actual && anchoActual + anchoCaracter > limite) {
+          lineas.push(actual);
+          [actual, anchoActual] = ['', 0];
+        }
+        actual += caracter;
+        anchoActual += anchoCaracter;
       }
     }
     lineas.push(actual);
     return lineas;
   }
 
-  texto(
-    contenido: string,
-    opciones: { tamano?: number; negrita?: boolean; color?: typeof NEGRO; sangria?: number } = {},
-  ): void {
-    const { tamano = 10, negrita = false, color = NEGRO, sangria = 0 } = opciones;
+  private lineas(contenido: string, estilo: Estilo): string[] {
+    const { tamano = 10, negrita = false, sangria = 0 } = estilo;
     const fuente = negrita ? this.negrita : this.normal;
-    const ancho = ANCHO - 2 * MARGEN - sangria;
-    for (const linea of this.partir(paraWinAnsi(contenido), fuente, tamano, ancho)) {
+    return this.partir(contenido, fuente, tamano, ANCHO - 2 * MARGEN - sangria);
+  }
+
+  /** The height `contenido` takes once wrapped. */
+  alto(contenido: string, estilo: Estilo = {}): number {
+    return this.lineas(contenido, estilo).length * (estilo.tamano ?? 10) * 1.4;
+  }
+
+  /** Opens a new page unless `alto` more points fit on this one. */
+  mantenerJuntos(alto: number): void {
+    this.espacio(alto);
+  }
+
+  texto(contenido: string, estilo: Estilo = {}): void {
+    const { tamano = 10, negrita = false, color = NEGRO, sangria = 0 } = estilo;
+    const fuente = negrita ? this.negrita : this.normal;
+    for (const linea of this.lineas(contenido, estilo)) {
       this.espacio(tamano * 1.4);
       this.y -= tamano * 1.4;
       this.pagina.drawText(linea, {
@@ -108,8 +143,13 @@ class Escritor {
     this.y -= puntos;
   }
 
+  /** The height of one signature: room to sign, the line, and who signs under it. */
+  altoDeFirma(etiqueta: string, nombre: string): number {
+    return 40 + this.alto(`${etiqueta}: ${nombre}`, { tamano: 9 });
+  }
+
   firma(etiqueta: string, nombre: string): void {
-    this.espacio(60);
+    this.espacio(this.altoDeFirma(etiqueta, nombre));
     this.y -= 40;
     this.pagina.drawLine({
       start: { x: MARGEN, y: this.y },
@@ -129,15 +169,20 @@ const completo = (...partes: string[]) =>
 
 export async function generarPdfPliego(c: ContenidoDelPliego): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
+  doc.registerFontkit(fontkit);
+  const { normal, negrita } = leerFuentes();
   const testador = completo(c.testador.nombre, c.testador.apaterno, c.testador.amaterno);
   doc.setTitle(`Pliego testamentario ${c.folio}`);
   doc.setAuthor('KORVAL');
   doc.setSubject(`Pliego testamentario de ${testador}`);
   doc.setCreator('Servicio local KORVAL');
+  // Only the glyphs used are embedded. pdf-lib writes glyphs at their advance widths and never
+  // moves them, so the positioning features of the font's layout would be work for nothing.
+  const opciones = { subset: true, features: { kern: false, mark: false, mkmk: false } };
   const e = new Escritor(
     doc,
-    await doc.embedFont(StandardFonts.Helvetica),
-    await doc.embedFont(StandardFonts.HelveticaBold),
+    await doc.embedFont(normal, opciones),
+    await doc.embedFont(negrita, opciones),
   );
   const seccion = (titulo: string) => {
     e.separacion(10);
@@ -177,11 +222,22 @@ export async function generarPdfPliego(c: ContenidoDelPliego): Promise<Uint8Arra
     );
   });
 
-  seccion('Firmas');
-  e.firma('Testador', testador);
-  c.testigos.forEach((t, i) =>
-    e.firma(`Testigo ${i + 1}`, completo(t.nombre, t.apaterno, t.amaterno)),
+  // The signatures, with their title, on one page: a page holding only some of them would
+  // leave the others signing a page apart from the pliego.
+  const firmas: [string, string][] = [
+    ['Testador', testador],
+    ...c.testigos.map((t, i): [string, string] => [
+      `Testigo ${i + 1}`,
+      completo(t.nombre, t.apaterno, t.amaterno),
+    ]),
+  ];
+  e.mantenerJuntos(
+    10 +
+      e.alto('Firmas', { tamano: 12, negrita: true }) +
+      firmas.reduce((alto, [etiqueta, nombre]) => alto + e.altoDeFirma(etiqueta, nombre), 0),
   );
+  seccion('Firmas');
+  for (const [etiqueta, nombre] of firmas) e.firma(etiqueta, nombre);
 
   return doc.save();
 }

@@ -33,8 +33,10 @@ test('two services on one file: both seed it once, and 300 writes at once all la
     consultarDb(archivoDb, "SELECT count(*) AS n FROM usuarios WHERE usuario = 'testador'"),
   ).toEqual([{ n: 1 }]);
 
+  // One member's pliego for each kind of filing, so that no log fills up.
   const testador = await iniciarSesion(urls[0], 'testador');
   const beneficiarios = await iniciarSesion(urls[1], 'beneficiarios');
+  const testigos = await iniciarSesion(urls[0], 'testigos');
   const escrituras = [
     // Testator data, filed again and again: each an update and a log entry.
     () => ({
@@ -55,8 +57,8 @@ test('two services on one file: both seed it once, and 300 writes at once all la
     () => ({
       ruta: '/datosDesignaciones',
       body: {
-        id_pliego: testador.idPliego,
-        id_usuario: testador.id,
+        id_pliego: beneficiarios.idPliego,
+        id_usuario: beneficiarios.id,
         incisos: ['A', 'B', 'C', 'D'].map((inciso) => ({
           beneficiario: inciso === 'D' ? [] : [{ nombre: 'GARCÍA MORA LUCÍA', id: 1 }],
           encasode: inciso === 'D' ? [] : [{ nombre: 'GARCÍA MORA DIEGO', id: 1 }],
@@ -65,7 +67,7 @@ test('two services on one file: both seed it once, and 300 writes at once all la
         token: ajustes.TOKEN_DESIGNACIONES,
       },
     }),
-    // Witnesses, each one more on file.
+    // Witnesses, each one more filed.
     () => ({
       ruta: '/datosTestigos',
       body: {
@@ -77,11 +79,18 @@ test('two services on one file: both seed it once, and 300 writes at once all la
           matricula: '10010009',
           telefono: '5500001111',
         },
-        idPliego: beneficiarios.idPliego,
-        idTestador: beneficiarios.id,
+        idPliego: testigos.idPliego,
+        idTestador: testigos.id,
       },
     }),
   ];
+  const ultimoTestigo = () =>
+    consultarDb<{ n: number }>(
+      archivoDb,
+      'SELECT max(orden) AS n FROM testigos WHERE id_pliego = ?',
+      testigos.idPliego,
+    )[0].n;
+  const testigosAntes = ultimoTestigo();
   const entradasAntes = consultarDb<{ n: number }>(
     archivoDb,
     'SELECT count(*) AS n FROM bitacora',
@@ -95,15 +104,9 @@ test('two services on one file: both seed it once, and 300 writes at once all la
   );
   expect(estados.filter((e) => e !== 200)).toEqual([]);
 
-  // Every one on file: one log entry each, and every witness filed.
+  // Every one on file: one log entry each, and every witness filed in turn.
   expect(consultarDb(archivoDb, 'SELECT count(*) AS n FROM bitacora')).toEqual([
     { n: entradasAntes + total },
   ]);
-  expect(
-    consultarDb(
-      archivoDb,
-      'SELECT count(*) AS n FROM testigos WHERE id_pliego = ?',
-      beneficiarios.idPliego,
-    ),
-  ).toEqual([{ n: total / escrituras.length }]);
+  expect(ultimoTestigo()).toBe(testigosAntes + total / escrituras.length);
 });

@@ -21,6 +21,11 @@ export const invalido = (mensaje: string) => new ErrorHttp(422, mensaje);
 /** Over a limit of what one caller may do; `esperaMs` is how long until it may again. */
 export const demasiadas = (mensaje: string, esperaMs: number) =>
   new ErrorHttp(429, mensaje, Math.max(1, Math.ceil(esperaMs / 1000)));
+/** What a member is told when the disk has no room for a filing; nothing of it is written. */
+export const SIN_ESPACIO =
+  'El servicio no tiene espacio para guardar la información; intente más tarde';
+export const sinEspacio = () => new ErrorHttp(507, SIN_ESPACIO);
+
 /** More at once than the service takes; trying again shortly should work. */
 export const ocupado = (mensaje: string) => new ErrorHttp(503, mensaje, 1);
 

@@ -14,16 +14,26 @@ export const idEnTexto = { type: 'string', pattern: '^[0-9]{1,16}$' } as const;
 export const matriculaEnTexto = { type: 'string', pattern: '^[0-9]{1,12}$' } as const;
 
 // Text is refused when it holds a control character (NUL, line breaks and the rest of C0, DEL,
-// C1) or a lone surrogate, which is no character at all and would be stored as invalid UTF-8.
-// The patterns run with the "u" flag, where a lone surrogate is a code point of class Cs.
-const LETRA = '[^\\p{Cc}\\p{Cs}]';
-const VISIBLE = '[^\\s\\p{Cc}\\p{Cs}]';
+// C1), a lone surrogate, which is no character at all and would be stored as invalid UTF-8, or
+// a bidirectional embedding, override or isolate (U+202A-U+202E, U+2066-U+2069), which shows
+// the text around it reversed. The patterns run with the "u" flag, where a lone surrogate is a
+// code point of class Cs.
+const LETRA = '[^\\p{Cc}\\p{Cs}\\u202A-\\u202E\\u2066-\\u2069]';
+// What a text must hold one of to be more than blank: not a blank, nor a format character or
+// any other that is drawn as nothing (zero-width spaces, joiners, fillers).
+// A password is never shown: only what cannot be text at all is refused there.
+const LETRA_DE_CLAVE = '[^\\p{Cc}\\p{Cs}]';
+const VISIBLE = `(?![\\s\\p{Cf}\\p{Default_Ignorable_Code_Point}])${LETRA}`;
 
 /** Free text a member typed: something besides blanks, of a sane length. */
 const texto = (maximo = 200) =>
   ({ type: 'string', maxLength: maximo, pattern: `^${LETRA}*${VISIBLE}${LETRA}*$` }) as const;
-/** Text that may be empty (a second surname the record lacks). */
-const textoOpcional = { type: 'string', maxLength: 200, pattern: `^${LETRA}*$` } as const;
+/** Text that may be empty or blank (a second surname the record lacks), or else free text. */
+const textoOpcional = {
+  type: 'string',
+  maxLength: 200,
+  pattern: `^(?:\\s*|${LETRA}*${VISIBLE}${LETRA}*)$`,
+} as const;
 /**
  * Ten digits. The app checks only the length once trimmed, so it sends the blanks around them
  * as typed, and anything of that length: here is where the digits are checked.
@@ -39,7 +49,7 @@ const objeto = <P extends Record<string, object>>(propiedades: P) =>
 
 export const consultaLogin = objeto({
   usuario: { type: 'string', minLength: 1, maxLength: 100, pattern: `^${LETRA}+$` },
-  password: { type: 'string', maxLength: 200, pattern: `^${LETRA}*$` },
+  password: { type: 'string', maxLength: 200, pattern: `^${LETRA_DE_CLAVE}*$` },
 });
 
 export const cuerpoTestador = objeto({

@@ -15,12 +15,13 @@ import {
   BASE_API,
   CABECERAS,
   consultarDb,
+  IMAGEN_BASE64,
   iniciarSesion,
   instantanea,
   type Respuesta,
   type ServicioDePrueba,
 } from './prueba/servicioDePrueba';
-import { INTENTOS_POR_DIRECCION, INTENTOS_POR_USUARIO } from './servicio';
+import { CONSULTAS_POR_MATRICULA, INTENTOS_POR_DIRECCION, INTENTOS_POR_USUARIO } from './servicio';
 
 interface Miembro {
   id: number;
@@ -30,6 +31,15 @@ interface Miembro {
   apPaterno: string;
   apMaterno: string;
 }
+
+// Worker 10010009 of the demo directory, as the look-up gives it.
+const TESTIGO = {
+  adscripcion: 'HGZ 2A TRONCOSO',
+  amaterno: 'ESPINOZA',
+  apaterno: 'RUIZ',
+  nombre: 'SOFÍA',
+  matricula: '10010009',
+};
 
 const USUARIOS = ['nuevo', 'jubilado', 'testador', 'beneficiarios', 'testigos', 'registrado'];
 
@@ -50,13 +60,18 @@ describe('ids', () => {
   let s: ServicioDePrueba;
   let m: Record<string, Miembro>;
   let testigoRegistrado: number;
+  // The pliegos as the witnesses query names them for the resend.
+  let asaRegistrado: number;
+  let asaTestigos: number;
   beforeAll(async () => {
     s = await arrancar();
     m = Object.fromEntries(
       await Promise.all(USUARIOS.map(async (u) => [u, await iniciarSesion(s.url, u)])),
     );
     const testigos = await api(s.url, `/testigosRegistrados/?matricula=${m.registrado.matricula}`);
-    testigoRegistrado = testigos.cuerpo[0].id;
+    [{ id: testigoRegistrado, idPliego: asaRegistrado }] = testigos.cuerpo;
+    const otros = await api(s.url, `/testigosRegistrados/?matricula=${m.testigos.matricula}`);
+    asaTestigos = otros.cuerpo[0].idPliego;
   });
   afterAll(() => s.cerrar());
 
@@ -131,14 +146,7 @@ describe('ids', () => {
     token: ajustes.TOKEN_DESIGNACIONES,
   });
   const testigo = (idPliego: number | null, idTestador: number) => ({
-    datos: {
-      adscripcion: 'HGZ 2A TRONCOSO',
-      amaterno: 'ESPINOZA',
-      apaterno: 'RUIZ',
-      nombre: 'SOFÍA',
-      matricula: '10010009',
-      telefono: '5500001111',
-    },
+    datos: { ...TESTIGO, telefono: '5500001111' },
     idPliego,
     idTestador,
   });
@@ -172,15 +180,13 @@ describe('ids', () => {
     ],
     [
       'a notice for another member’s pliego and witness',
-      () =>
-        get(`/notificacion/${m.testigos.matricula}/${m.registrado.idPliego}/${testigoRegistrado}`),
+      () => get(`/notificacion/${m.testigos.matricula}/${asaRegistrado}/${testigoRegistrado}`),
       () => get(`/notificacion/${m.testigos.matricula}/${DESCONOCIDO}/${DESCONOCIDO}`),
     ],
     [
       'a notice for another pliego’s witness',
-      () =>
-        get(`/notificacion/${m.testigos.matricula}/${m.testigos.idPliego}/${testigoRegistrado}`),
-      () => get(`/notificacion/${m.testigos.matricula}/${m.testigos.idPliego}/${DESCONOCIDO}`),
+      () => get(`/notificacion/${m.testigos.matricula}/${asaTestigos}/${testigoRegistrado}`),
+      () => get(`/notificacion/${m.testigos.matricula}/${asaTestigos}/${DESCONOCIDO}`),
     ],
   ];
 
@@ -274,13 +280,12 @@ test('200 notices at once for one witness queue only the allowed few', async () 
         u.idPliego,
       )[0].n;
     const antes = reenvios();
-    const ruta = `/notificacion/${u.matricula}/${u.idPliego}/${testigos.cuerpo[0].id}`;
+    const { idPliego, id } = testigos.cuerpo[0];
+    const ruta = `/notificacion/${u.matricula}/${idPliego}/${id}`;
     const respuestas = await Promise.all(Array.from({ length: 200 }, () => api(s.url, ruta)));
-    expect(cuenta(respuestas)).toEqual({
-      200: REENVIOS_POR_HORA - antes,
-      429: 200 - (REENVIOS_POR_HORA - antes),
-    });
-    expect(reenvios()).toBe(REENVIOS_POR_HORA);
+    const cupo = REENVIOS_POR_HORA.porPliego - antes;
+    expect(cuenta(respuestas)).toEqual({ 200: cupo, 429: 200 - cupo });
+    expect(reenvios()).toBe(REENVIOS_POR_HORA.porPliego);
     const limite = respuestas.find((r) => r.status === 429) as Respuesta;
     expect(limite.cuerpo.message).toMatch(/límite/);
     expect(Number(limite.headers.get('retry-after'))).toBeGreaterThan(0);
@@ -288,6 +293,118 @@ test('200 notices at once for one witness queue only the allowed few', async () 
     await s.cerrar();
   }
 });
+
+describe('what a staff number gives away', () => {
+  let s: ServicioDePrueba;
+  beforeAll(async () => {
+    s = await arrancar();
+  });
+  afterAll(() => s.cerrar());
+
+  test('the witnesses query names the pliego by a handle that only the resend takes', async () => {
+    const u: Miembro = await iniciarSesion(s.url, 'testigos');
+    const registrado: Miembro = await iniciarSesion(s.url, 'registrado');
+    const deTestigos = await api(s.url, `/testigosRegistrados/?matricula=${u.matricula}`);
+    const deRegistrado = await api(
+      s.url,
+      `/testigosRegistrados/?matricula=${registrado.matricula}`,
+    );
+    const [asa, otra] = [deTestigos.cuerpo[0].idPliego, deRegistrado.cuerpo[0].idPliego];
+    expect(deTestigos.cuerpo.map((t: { idPliego: number }) => t.idPliego)).toEqual([asa, asa]);
+    expect(Number.isSafeInteger(asa)).toBe(true);
+    expect(asa).not.toBe(u.idPliego);
+
+    // Every filing and query keyed by the pliego, given the handle, finds nothing.
+    const antes = instantanea(s.archivoDb);
+    const foto = { cadenaBase64: IMAGEN_BASE64, idPliego: asa, nombre: 'ine.jpeg' };
+    const conAsa = [
+      await api(s.url, '/documentoPliego', { method: 'POST', body: foto }),
+      await api(s.url, `/bitacoras/${asa}`),
+      await api(s.url, `/descargarPliego2?idUsuario=${registrado.id}&idPliego=${otra}`),
+      await api(s.url, '/datosTestigos', {
+        method: 'POST',
+        body: {
+          datos: { ...TESTIGO, telefono: '5500001111' },
+          idPliego: asa,
+          idTestador: u.id,
+        },
+      }),
+    ];
+    expect(conAsa.map((r) => r.status)).toEqual([404, 404, 404, 404]);
+    expect(instantanea(s.archivoDb)).toEqual(antes);
+
+    // The resend takes the handle, and not the pliego's id.
+    const testigo = deTestigos.cuerpo[0].id;
+    expect((await api(s.url, `/notificacion/${u.matricula}/${u.idPliego}/${testigo}`)).status).toBe(
+      404,
+    );
+    expect((await api(s.url, `/notificacion/${u.matricula}/${asa}/${testigo}`)).status).toBe(200);
+    // The handle stays the pliego's.
+    const otraVez = await api(s.url, `/testigosRegistrados/?matricula=${u.matricula}`);
+    expect(otraVez.cuerpo[0].idPliego).toBe(asa);
+  });
+
+  test("the log tells no member's or witness's telephone", async () => {
+    const u: Miembro = await iniciarSesion(s.url, 'registrado');
+    const testigos = await api(s.url, `/testigosRegistrados/?matricula=${u.matricula}`);
+    const { idPliego, id } = testigos.cuerpo[1];
+    expect((await api(s.url, `/notificacion/${u.matricula}/${idPliego}/${id}`)).status).toBe(200);
+    const bitacora = await api(s.url, `/bitacoras/${u.idPliego}`);
+    const telefonos = testigos.cuerpo.map((t: { datos: { telefono: string } }) => t.datos.telefono);
+    expect(telefonos).toHaveLength(2);
+    const texto = JSON.stringify(bitacora.cuerpo);
+    expect(bitacora.cuerpo.map((e: { descripcion: string }) => e.descripcion)).toContain(
+      'Notificación SMS',
+    );
+    expect(texto).not.toMatch(/[0-9]{10}/);
+  });
+
+  test('one address may make only so many queries by staff number, whichever they are', async () => {
+    const otro = await arrancar();
+    try {
+      const u: Miembro = await iniciarSesion(otro.url, 'registrado');
+      const rutas = [
+        `/testigosRegistrados/?matricula=${u.matricula}`,
+        `/BeneficiariosRegistrados/?matricula=${u.matricula}`,
+        '/testigos/10010001',
+        '/testigosRegistrados/?matricula=55555555',
+      ];
+      const estados: number[] = [];
+      for (let i = 0; i < CONSULTAS_POR_MATRICULA; i += 20) {
+        const lote = await Promise.all(
+          Array.from({ length: 20 }, (_, j) => api(otro.url, rutas[(i + j) % rutas.length])),
+        );
+        estados.push(...lote.map((r) => r.status));
+      }
+      expect(estados.filter((e) => e === 429)).toEqual([]);
+      const pasado = await Promise.all(rutas.map((r) => api(otro.url, r)));
+      expect(pasado.map((r) => r.status)).toEqual([429, 429, 429, 429]);
+      expect(pasado[0].cuerpo.message).toMatch(/consultas/);
+      expect(Number(pasado[0].headers.get('retry-after'))).toBeGreaterThan(0);
+      // Another address, and what is not a query by staff number, go on.
+      expect(await desde('127.0.0.2', otro.url, rutas[0])).toBe(200);
+      expect((await api(otro.url, `/bitacoras/${u.idPliego}`)).status).toBe(200);
+    } finally {
+      await otro.cerrar();
+    }
+  });
+});
+
+/** The status of a GET to the pliego service sent from another address of this machine. */
+function desde(direccion: string, url: string, ruta: string): Promise<number> {
+  const { hostname, port } = new URL(url);
+  return new Promise((listo, fallo) => {
+    request(
+      { hostname, port, path: BASE_API + ruta, headers: CABECERAS, localAddress: direccion },
+      (r) => {
+        r.resume();
+        r.on('end', () => listo(r.statusCode ?? 0));
+      },
+    )
+      .on('error', fallo)
+      .end();
+  });
+}
 
 describe('the address of the PDF', () => {
   /** The download of the registered member's PDF, with the headers given (Host included). */

@@ -18,9 +18,13 @@ export function idAleatorio(): number {
   }
 }
 
-/** A random id that the table does not hold yet. */
-export function idNuevo(db: BaseDeDatos, tabla: 'usuarios' | 'pliegos' | 'testigos'): number {
-  const existe = db.prepare(`SELECT 1 FROM ${tabla} WHERE id = ?`);
+/** A random id that the table does not hold yet (in `columna`, by default the id). */
+export function idNuevo(
+  db: BaseDeDatos,
+  tabla: 'usuarios' | 'pliegos' | 'testigos',
+  columna: 'id' | 'aviso' = 'id',
+): number {
+  const existe = db.prepare(`SELECT 1 FROM ${tabla} WHERE ${columna} = ?`);
   for (;;) {
     const id = idAleatorio();
     if (existe.get(id) === undefined) return id;

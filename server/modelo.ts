@@ -59,6 +59,9 @@ export interface FilaPliego {
   telefono: string;
   folio: string | null;
   clave_documento: string | null;
+  /** The pliego as the witnesses query names it; only the resend of a notice takes it. */
+  aviso: number;
+  creado_en: string;
   registrado_en: string | null;
 }
 
@@ -71,6 +74,7 @@ export interface FilaTestigo {
   amaterno: string;
   adscripcion: string;
   telefono: string;
+  registrado_en: string;
 }
 
 export const ahora = () => new Date().toISOString();
@@ -95,6 +99,9 @@ export function fechaLocal(iso: string): string {
   return `${partes.day}/${partes.month}/${partes.year} ${partes.hour}:${partes.minute}:${partes.second}`;
 }
 
+/** "23/12/2026", Mexico City time: the day a notice names. */
+export const diaLocal = (iso: string) => fechaLocal(iso).slice(0, 10);
+
 export const nombreCompleto = (...partes: string[]) =>
   partes
     .map((p) => p.trim())
@@ -112,6 +119,10 @@ export function usuarioPorMatricula(db: BaseDeDatos, matricula: string): FilaUsu
 
 export function pliegoPorId(db: BaseDeDatos, id: number): FilaPliego | undefined {
   return db.prepare('SELECT * FROM pliegos WHERE id = ?').get(id) as FilaPliego | undefined;
+}
+
+export function pliegoPorAviso(db: BaseDeDatos, aviso: number): FilaPliego | undefined {
+  return db.prepare('SELECT * FROM pliegos WHERE aviso = ?').get(aviso) as FilaPliego | undefined;
 }
 
 export function pliegoDeUsuario(db: BaseDeDatos, idUsuario: number): FilaPliego | undefined {
@@ -148,14 +159,33 @@ export function testigosVigentes(db: BaseDeDatos, idPliego: number): FilaTestigo
 /** The author the log names for what the service does by itself. */
 export const USUARIO_SISTEMA = 'SISTEMA KORVAL';
 
+/**
+ * Entries a pliego's log keeps: the newest. Filings may be repeated at will, and the log is
+ * read whole by the app.
+ */
+export const ENTRADAS_POR_BITACORA = 200;
+
+/**
+ * Adds an entry to the pliego's log. An entry with an `asunto` replaces the one before it of
+ * the same `asunto`, so that what is done over and over is told once, the last time.
+ */
 export function anotar(
   db: BaseDeDatos,
   idPliego: number,
   usuario: string,
   descripcion: string,
   observaciones: string,
+  asunto: string | null = null,
 ): void {
+  if (asunto !== null) {
+    db.prepare('DELETE FROM bitacora WHERE id_pliego = ? AND asunto = ?').run(idPliego, asunto);
+  }
   db.prepare(
-    'INSERT INTO bitacora (id_pliego, usuario, fecha, descripcion, observaciones) VALUES (?, ?, ?, ?, ?)',
-  ).run(idPliego, usuario, ahora(), descripcion, observaciones);
+    `INSERT INTO bitacora (id_pliego, usuario, fecha, descripcion, observaciones, asunto)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(idPliego, usuario, ahora(), descripcion, observaciones, asunto);
+  db.prepare(
+    `DELETE FROM bitacora WHERE id_pliego = ? AND id <= (
+       SELECT id FROM bitacora WHERE id_pliego = ? ORDER BY id DESC LIMIT 1 OFFSET ?)`,
+  ).run(idPliego, idPliego, ENTRADAS_POR_BITACORA);
 }

@@ -13,6 +13,7 @@ import {
   ajustes,
   api,
   arrancar,
+  BASE_API,
   CABECERAS,
   direccionDe,
   lanzarServicio,
@@ -106,13 +107,23 @@ describe('npm run server with a web build', () => {
     dir = mkdtempSync(join(tmpdir(), 'korval-main-'));
     const web = join(dir, 'dist');
     mkdirSync(join(web, '_expo'), { recursive: true });
-    writeFileSync(join(web, 'index.html'), '<!doctype html><title>KORVAL web</title>');
+    const pagina = '<!doctype html><title>KORVAL web</title>';
+    writeFileSync(join(web, 'index.html'), pagina);
+    writeFileSync(join(web, 'index.html.br'), brotliCompressSync(pagina));
+    writeFileSync(join(web, 'index.html.gz'), gzipSync(pagina));
     writeFileSync(join(web, '_expo', 'app.js'), 'console.log("app");');
     const guion = join(web, '_expo', 'app-0123456789abcdef0123.js');
     writeFileSync(guion, SCRIPT);
     writeFileSync(`${guion}.br`, brotliCompressSync(SCRIPT));
     writeFileSync(`${guion}.gz`, gzipSync(SCRIPT));
-    servicio = lanzarServicio({ KORVAL_DB: join(dir, 'korval.sqlite'), KORVAL_WEB_DIR: web });
+    servicio = lanzarServicio({
+      KORVAL_DB: join(dir, 'korval.sqlite'),
+      KORVAL_WEB_DIR: web,
+      // Services elsewhere, as a production build has them: the page's policy names them.
+      KORVAL_URL_BASE: `https://servicio.korval.invalid${BASE_API}`,
+      KORVAL_URL_CODIGO_POSTAL: `https://cp.korval.invalid${CODIGOS}`,
+      KORVAL_AVISO_DE_PRIVACIDAD: 'https://korval.invalid/aviso-de-privacidad',
+    });
     url = await direccionDe(servicio);
   });
 
@@ -154,6 +165,58 @@ describe('npm run server with a web build', () => {
     expect(r.encabezados['content-encoding']).toBe(forma);
     expect(abrir(r.cuerpo).toString()).toBe(SCRIPT);
     expect(r.encabezados['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  test.each([
+    ['the root, in brotli', '/', 'br, gzip'],
+    ['the root, plain', '/', 'identity'],
+    ['a page address of the app', '/MenuHomeNavigator/Pliegos', 'br, gzip'],
+  ])('%s carries the page’s security policy', async (_caso, ruta, acepta) => {
+    const { encabezados } = await crudo(url + ruta, acepta);
+    const politica = Object.fromEntries(
+      String(encabezados['content-security-policy'])
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([directiva, ...fuentes]) => [directiva, fuentes]),
+    );
+    expect(politica).toEqual({
+      'default-src': ["'none'"],
+      'script-src': ["'self'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'img-src': ["'self'", 'data:', 'blob:'],
+      'font-src': ["'self'", 'data:'],
+      'connect-src': ["'self'", 'https://servicio.korval.invalid', 'https://cp.korval.invalid'],
+      'frame-src': ['https://korval.invalid'],
+      'manifest-src': ["'self'"],
+      'object-src': ["'none'"],
+      'base-uri': ["'none'"],
+      'form-action': ["'none'"],
+      'frame-ancestors': ["'none'"],
+    });
+    expect(encabezados['x-content-type-options']).toBe('nosniff');
+    expect(encabezados['referrer-policy']).toBe('no-referrer');
+  });
+
+  test.each([
+    ['a file of the build', '/_expo/app.js', 200],
+    ['an answer of the API', `${new URL(ajustes.URL_BASE).pathname}/testigos/10010001`, 401],
+    ['a missing file', '/_expo/falta.js', 404],
+  ])('%s is never sniffed nor tells its address onward', async (_caso, ruta, estado) => {
+    const r = await pedir(url, ruta, { headers: {} });
+    expect(r.status).toBe(estado);
+    expect(r.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(r.headers.get('referrer-policy')).toBe('no-referrer');
+  });
+
+  test.each([
+    '/_expo/app-0123456789abcdef0123.js.br',
+    '/_expo/app-0123456789abcdef0123.js.gz',
+    '/index.html.br',
+    '/index.html.gz',
+  ])('the compressed copy %s is no file of its own: 404', async (ruta) => {
+    const r = await crudo(url + ruta, 'br, gzip');
+    expect(r.encabezados['content-encoding']).toBeUndefined();
+    expect(JSON.parse(r.cuerpo.toString())).toMatchObject({ statusCode: 404 });
   });
 
   test('the service beside the build still answers, and SIGTERM stops it cleanly', async () => {

@@ -15,14 +15,21 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError } from 'fastify';
 
 import { leerAjustesDelEntorno } from '../config/entorno';
-import { abrirBaseDeDatos, type BaseDeDatos, BaseDeDatosInutilizable } from './basedatos';
+import {
+  abrirBaseDeDatos,
+  type BaseDeDatos,
+  BaseDeDatosInutilizable,
+  devolverEspacio,
+} from './basedatos';
 import { Cola } from './cola';
 import { sembrarDemo } from './demo';
-import { ArranqueImposible, ErrorHttp, ocupado } from './errores';
+import { ArranqueImposible, ErrorHttp, ocupado, SIN_ESPACIO } from './errores';
 import { Limite, UnaALaVez } from './limites';
+import { REENVIOS_POR_HORA, type ReenviosPorHora } from './notificaciones';
+import { rutaParaRegistro } from './registro';
 import { rutasApi } from './rutas/api';
 import { rutasCodigosPostales } from './rutas/codigosPostales';
-import { rutaParaRegistro, rutasPublicas } from './rutas/publicas';
+import { rutasPublicas } from './rutas/publicas';
 
 export interface OpcionesServicio {
   puerto: number;
@@ -45,6 +52,8 @@ export interface OpcionesServicio {
   maximoConexiones?: number;
   /** Connections one address may hold at once. Default: half of `maximoConexiones`. */
   maximoConexionesPorDireccion?: number;
+  /** Resent notices allowed an hour; each defaults to REENVIOS_POR_HORA. */
+  reenviosPorHora?: Partial<ReenviosPorHora>;
 }
 
 export interface Plazos {
@@ -80,6 +89,13 @@ export const MAXIMO_CONEXIONES = 2048;
 export const INTENTOS_POR_USUARIO = 10;
 export const INTENTOS_POR_DIRECCION = 50;
 export const VENTANA_INTENTOS_MS = 15 * 60 * 1000;
+
+/**
+ * Queries by staff number (a witness looked up, the registered witnesses and beneficiaries)
+ * per address: a capture makes a handful, and walking the numbers at one a second is hopeless.
+ */
+export const CONSULTAS_POR_MATRICULA = 300;
+export const VENTANA_CONSULTAS_MS = 5 * 60 * 1000;
 
 // A 10 MiB picture is held about five times over while it is read, parsed and decoded.
 export const SUBIDAS_A_LA_VEZ = 4;
@@ -147,17 +163,19 @@ export async function iniciarServicio(o: OpcionesServicio): Promise<Servicio> {
       let mensaje = error.validation ? `Solicitud inválida: ${error.message}` : error.message;
       let reintentarEn = error instanceof ErrorHttp ? error.reintentarEn : undefined;
       if (error.code === 'SQLITE_FULL') {
-        // Nothing was written (the filing's transaction is rolled back), and the next filing
-        // succeeds once there is room again.
-        console.error(`${request.method} ${rutaParaRegistro(request.url)}: the disk is full`);
+        // Nothing was written (the filing's transaction is rolled back). What the failed write
+        // left in the write-ahead log is given back to the disk, so the same filing succeeds
+        // once there is room for it.
+        console.error(`${request.method} ${rutaParaRegistro(request)}: the disk is full`);
+        devolverEspacio(db);
         estado = 507;
-        mensaje = 'El servicio no tiene espacio para guardar la información; intente más tarde';
+        mensaje = SIN_ESPACIO;
       } else if (error.code?.startsWith('SQLITE_BUSY')) {
         // Another process held the database past the busy time limit.
         const enEspera = ocupado('El servicio está ocupado; intente de nuevo en un momento');
         [estado, mensaje, reintentarEn] = [503, enEspera.message, enEspera.reintentarEn];
       } else if (estado < 400 || (estado >= 500 && !(error instanceof ErrorHttp))) {
-        console.error(`${request.method} ${rutaParaRegistro(request.url)} failed:`, error);
+        console.error(`${request.method} ${rutaParaRegistro(request)} failed:`, error);
         estado = 500;
         mensaje = 'Error interno del servicio';
       }
@@ -170,11 +188,15 @@ export async function iniciarServicio(o: OpcionesServicio): Promise<Servicio> {
     if (o.registro) {
       app.addHook('onResponse', async (request, reply) => {
         const ms = Math.round(reply.elapsedTime);
-        console.log(
-          `${request.method} ${rutaParaRegistro(request.url)} ${reply.statusCode} ${ms} ms`,
-        );
+        console.log(`${request.method} ${rutaParaRegistro(request)} ${reply.statusCode} ${ms} ms`);
       });
     }
+
+    // Every answer, a page or not: no type guessed from the content, and no address of ours
+    // (a PDF's key is in its address) passed on to the sites a page leads to.
+    app.addHook('onRequest', async (_request, reply) => {
+      reply.header('X-Content-Type-Options', 'nosniff').header('Referrer-Policy', 'no-referrer');
+    });
 
     await app.register(cors, {
       origin: (origen, listo) => listo(null, origen === undefined || ORIGEN_LOCAL.test(origen)),
@@ -196,6 +218,8 @@ export async function iniciarServicio(o: OpcionesServicio): Promise<Servicio> {
       subidas: new Cola(SUBIDAS_A_LA_VEZ, 1000, () =>
         ocupado('El servicio está recibiendo muchas imágenes; intente de nuevo en un momento'),
       ),
+      consultasPorMatricula: new Limite(CONSULTAS_POR_MATRICULA, VENTANA_CONSULTAS_MS),
+      reenvios: { ...REENVIOS_POR_HORA, ...o.reenviosPorHora },
     });
     await app.register(rutasCodigosPostales, { ruta: rutaCodigos });
     await app.register(rutasPublicas, {
@@ -203,6 +227,10 @@ export async function iniciarServicio(o: OpcionesServicio): Promise<Servicio> {
       rutaAviso,
       prefijoApi,
       dirWeb: o.dirWeb === undefined ? undefined : resolve(o.dirWeb),
+      origenes: {
+        conexiones: [ajustes.URL_BASE, ajustes.URL_CODIGO_POSTAL],
+        marcos: [ajustes.AVISO_DE_PRIVACIDAD],
+      },
     });
 
     await app.listen({ port: o.puerto, host });

@@ -53,6 +53,27 @@ function solapes(cajas: Record<string, { x: number; y: number; width: number; he
   return encontrados;
 }
 
+/** Where each entry's label of the open drawer starts, and in which type it is drawn. */
+function rotulosDelMenu(p: Page) {
+  return p
+    .getByTestId('menu')
+    .getByRole('button')
+    .evaluateAll((botones) =>
+      botones.map((b) => {
+        const nombre = b.getAttribute('aria-label') ?? '';
+        const rotulo = Array.from(b.querySelectorAll('*')).find(
+          (e) => e.children.length === 0 && e.textContent?.trim() === nombre,
+        );
+        if (!rotulo) throw new Error(`no label in the entry ${nombre}`);
+        return {
+          nombre,
+          x: rotulo.getBoundingClientRect().left,
+          fuente: getComputedStyle(rotulo).fontFamily,
+        };
+      }),
+    );
+}
+
 describe('the login screen on narrow and wide pages', () => {
   for (const ancho of [320, 360, 1280]) {
     test(`at ${ancho} px nothing runs over anything else`, async () => {
@@ -149,6 +170,30 @@ describe('login and the navigation frame', () => {
       'Aviso de privacidad',
       'Cerrar sesión',
     ]);
+    // The panel is the page's navigation landmark, its entries in it.
+    assert.equal(
+      await pagina
+        .getByRole('navigation', { name: 'Menú' })
+        .getByRole('button', { name: 'Cerrar sesión' })
+        .count(),
+      1,
+    );
+    // Every label starts at the same place, whatever its icon's width, in the app's own type.
+    const rotulos = await rotulosDelMenu(pagina);
+    const fuente = await pagina
+      .getByTestId('menu')
+      .getByText(/^Version: /)
+      .evaluate((e) => getComputedStyle(e).fontFamily);
+    assert.deepEqual(
+      rotulos.filter((r) => Math.abs(r.x - rotulos[0].x) > 0.5).map((r) => `${r.nombre}: ${r.x}`),
+      [],
+      `labels not at ${rotulos[0].x}`,
+    );
+    assert.deepEqual(
+      rotulos.filter((r) => r.fuente !== fuente).map((r) => `${r.nombre}: ${r.fuente}`),
+      [],
+      `labels not in ${fuente}`,
+    );
 
     for (const [entrada, titulo, nombre] of [
       ['Notificaciones', 'Notificaciones', 'notificaciones'],
@@ -166,6 +211,38 @@ describe('login and the navigation frame', () => {
         .waitFor();
       await menuCerrado(pagina);
       await captura(pagina, nombre);
+    }
+  });
+
+  test('asked for less motion, the drawer shows and goes without sliding', async () => {
+    const transicion = () =>
+      pagina
+        .getByTestId('menu')
+        .locator('xpath=..')
+        .evaluate((panel) => getComputedStyle(panel).transitionProperty);
+    // It slides by default, so the setting is what takes the slide away.
+    assert.match(await transicion(), /transform/);
+    await pagina.emulateMedia({ reducedMotion: 'reduce' });
+    try {
+      await pagina.waitForFunction(() => {
+        const panel = document.querySelector('[data-testid="menu"]')?.parentElement;
+        return !!panel && getComputedStyle(panel).transitionProperty === 'none';
+      });
+      await pagina.getByRole('button', { name: 'Abrir menú' }).locator('visible=true').click();
+      await pagina.getByTestId('menu').getByRole('button', { name: 'Cerrar sesión' }).waitFor();
+      // In place at once: nothing runs on its way in.
+      const enSuSitio = await pagina.evaluate(() => {
+        const panel = document.querySelector('[data-testid="menu"]')!.parentElement!;
+        return {
+          derecha: panel.getBoundingClientRect().right - window.innerWidth,
+          animaciones: document.getAnimations().filter((a) => a.playState === 'running').length,
+        };
+      });
+      assert.deepEqual(enSuSitio, { derecha: 0, animaciones: 0 });
+      await pagina.keyboard.press('Escape');
+      await menuCerrado(pagina);
+    } finally {
+      await pagina.emulateMedia({ reducedMotion: null });
     }
   });
 

@@ -36,6 +36,37 @@ after(async () => {
 });
 
 /**
+ * What cuts off part of the focused control's focus ring: the ancestors that clip their
+ * content to a box the ring runs out of. Chrome draws an `auto` ring about 2 px wide.
+ */
+const anilloRecortadoPor = (p: Page): Promise<string[]> =>
+  p.evaluate(() => {
+    const e = document.activeElement as HTMLElement;
+    const estilo = getComputedStyle(e);
+    if (estilo.outlineStyle === 'none') return ['no focus ring drawn'];
+    const ancho =
+      estilo.outlineStyle === 'auto'
+        ? Math.max(2, parseFloat(estilo.outlineWidth))
+        : parseFloat(estilo.outlineWidth);
+    const fuera = ancho + parseFloat(estilo.outlineOffset);
+    const r = e.getBoundingClientRect();
+    const recortan: string[] = [];
+    for (let a = e.parentElement; a; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const c = a.getBoundingClientRect();
+      const corta =
+        (s.overflowX !== 'visible' && (r.left - fuera < c.left || r.right + fuera > c.right)) ||
+        (s.overflowY !== 'visible' && (r.top - fuera < c.top || r.bottom + fuera > c.bottom));
+      if (corta)
+        recortan.push(
+          `${a.tagName.toLowerCase()} of ${Math.round(c.width)}×${Math.round(c.height)}`,
+        );
+    }
+    return recortan;
+  });
+
+/**
  * Pairs in which the focus went back up the screen, or leftwards along one line: in reading
  * order each control is below the one before, or beside it to its right.
  */
@@ -172,9 +203,26 @@ describe('the drawer with the keyboard alone', () => {
     await boton(p, 'Abrir menú').focus();
     await p.keyboard.press('Enter');
     await p.waitForFunction(() => document.activeElement?.closest('[data-testid="menu"]'));
+    // Slid in all the way, so the page's edge cuts nothing off.
+    await p.waitForFunction(() => {
+      const panel = document.querySelector('[data-testid="menu"]')?.getBoundingClientRect();
+      return !!panel && Math.abs(panel.right - window.innerWidth) < 1;
+    });
     const primera = await enfocado(p);
     assert.equal(primera.nombre, 'Inicio');
-    const vuelta = await tabular(p, ENTRADAS.length);
+    // Each entry's focus ring is whole: nothing around it clips it.
+    const recortes: Record<string, string[]> = { Inicio: await anilloRecortadoPor(p) };
+    const vuelta: Enfocado[] = [];
+    for (let i = 0; i < ENTRADAS.length; i++) {
+      const [e] = await tabular(p, 1);
+      vuelta.push(e);
+      recortes[e.nombre] = await anilloRecortadoPor(p);
+    }
+    assert.deepEqual(
+      Object.entries(recortes).filter(([, r]) => r.length > 0),
+      [],
+      'focus rings cut off',
+    );
     assert.deepEqual(nombres(vuelta), [...ENTRADAS.slice(1), ENTRADAS[0]]);
     assert.ok(vuelta.every((e) => e.enMenu));
     assert.deepEqual(fueraDeOrden([primera, ...vuelta.slice(0, -1)]), []);

@@ -131,6 +131,19 @@ describe("the phone's back button", () => {
   });
   afterEach(() => salir.mockRestore());
 
+  test('closes an open drawer first, leaving the screen under it where it was', async () => {
+    await entrar();
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir Instrucciones' }));
+    abrirMenu();
+    // Open, the drawer hides the screen under it from screen readers.
+    expect(screen.queryByRole('header')).toBeNull();
+    atrasDelTelefono();
+    expect(screen.queryByTestId('menu')).toBeNull();
+    expect(titulo()).toEqual(['Información']);
+    atrasDelTelefono();
+    expect(titulo()).toEqual(['Inicio']);
+  });
+
   test('goes back one screen, then on the first tab leaves the app', async () => {
     await entrar();
     fireEvent.press(screen.getByRole('button', { name: 'Abrir Instrucciones' }));

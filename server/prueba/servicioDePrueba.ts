@@ -192,6 +192,17 @@ export function leerPdf(pdf: Buffer): PdfLeido {
   return JSON.parse(salida.toString('utf8'));
 }
 
+/** `leerPdf` of many PDFs, in one process. */
+export function leerPdfs(pdfs: Uint8Array[]): PdfLeido[] {
+  const entrada = JSON.stringify(pdfs.map((pdf) => Buffer.from(pdf).toString('base64')));
+  const salida = execFileSync(process.execPath, [join(__dirname, 'textoPdf.mjs'), '--varios'], {
+    input: entrada,
+    cwd: join(__dirname, '..', '..'),
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  return JSON.parse(salida.toString('utf8'));
+}
+
 /** A small picture as the documents screen uploads it, with a line break inside. */
 export const IMAGEN_BASE64 = imagenDeMuestra(8, 8, [10, 20, 30])
   .toString('base64')

@@ -2,7 +2,7 @@
  * The pliego service: sign-in, the capture filings and the queries, under the base path
  * of URL_BASE. Every request must carry the "token" header.
  */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { BaseDeDatos } from '../basedatos';
 import {
@@ -23,12 +23,14 @@ import {
   testigosRegistrados,
 } from '../consultas';
 import { secretoIgual, verificarContrasena } from '../contrasenas';
-import { demasiadas, ErrorHttp, noEncontrado } from '../errores';
+import { demasiadas, ErrorHttp, invalido, noEncontrado } from '../errores';
 import * as esquema from '../esquemas';
+import { examinarImagen } from '../imagenes';
 import type { Limite, UnaALaVez } from '../limites';
 import { cifradoDeUsuario, registroDeUsuario } from '../miembros';
 import { buscarTrabajador, type NombreDocumento } from '../modelo';
-import { notificarTestigo } from '../notificaciones';
+import { notificarTestigo, type ReenviosPorHora } from '../notificaciones';
+import { enNfc, textoSinImprimir } from '../textos';
 import { rutaDelDocumento } from './publicas';
 
 /** Largest picture accepted, counted in base64 characters (about 7.5 MB of image). */
@@ -44,6 +46,10 @@ export interface OpcionesApi {
   intentos: { porUsuario: Limite; porDireccion: Limite; porTurnos: UnaALaVez };
   /** Turns for reading and decoding a picture. */
   subidas: Cola;
+  /** Queries by staff number allowed per address. */
+  consultasPorMatricula: Limite;
+  /** Resent notices allowed an hour. */
+  reenvios: ReenviosPorHora;
 }
 
 const noAutorizado = () => new ErrorHttp(401, 'Token inválido');
@@ -56,7 +62,15 @@ function idDeTexto(texto: string): number {
   return id;
 }
 
-/** The picture inside a document filing: base64, line breaks allowed, a data: prefix too. */
+const FALLAS_DE_IMAGEN: Record<'no es imagen' | 'incompleta', string> = {
+  'no es imagen': 'El archivo no es una fotografía: se aceptan imágenes JPEG, PNG, HEIC o WebP',
+  incompleta: 'La imagen llegó incompleta; tómela o elíjala de nuevo',
+};
+
+/**
+ * The picture inside a document filing: base64, line breaks allowed, a data: prefix too; a
+ * whole photograph of one of the formats a phone gives.
+ */
 function decodificarImagen(cadena: string): Buffer {
   if (cadena.length > LIMITE_BASE64) {
     throw new ErrorHttp(413, 'La imagen excede el tamaño permitido');
@@ -65,7 +79,10 @@ function decodificarImagen(cadena: string): Buffer {
   if (limpia.length === 0 || limpia.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(limpia)) {
     throw new ErrorHttp(400, 'La imagen no está codificada en base64');
   }
-  return Buffer.from(limpia, 'base64');
+  const imagen = Buffer.from(limpia, 'base64');
+  const examen = examinarImagen(imagen);
+  if ('falla' in examen) throw invalido(FALLAS_DE_IMAGEN[examen.falla]);
+  return imagen;
 }
 
 export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<void> {
@@ -74,6 +91,19 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
   api.addHook('onRequest', async (request) => {
     if (!secretoIgual(request.headers.token, o.token)) throw noAutorizado();
   });
+
+  // A staff number is all these take, and staff numbers are few and dense: one address may
+  // ask only so many, so that nobody walks them.
+  const porMatricula = async (request: FastifyRequest) => {
+    const espera = o.consultasPorMatricula.espera(request.ip);
+    if (espera > 0) {
+      throw demasiadas(
+        'Demasiadas consultas por matrícula; espere unos minutos e intente de nuevo',
+        espera,
+      );
+    }
+    o.consultasPorMatricula.sumar(request.ip);
+  };
 
   api.post<{ Querystring: { usuario: string; password: string } }>(
     '/login',
@@ -114,9 +144,25 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
       }),
   );
 
+  // What a filing's texts must be before they are kept, and so printed in the PDF.
+  const textosDeLaCaptura = {
+    preValidation: async (request: FastifyRequest) => {
+      request.body = enNfc(request.body);
+    },
+    preHandler: async (request: FastifyRequest) => {
+      const { token: _token, ...campos } = request.body as Record<string, unknown>;
+      const hallado = textoSinImprimir(campos);
+      if (hallado) {
+        throw invalido(
+          `El campo ${hallado.campo} tiene caracteres que el pliego no puede imprimir: ${hallado.caracteres.join(' ')}`,
+        );
+      }
+    },
+  };
+
   api.post<{ Body: DatosTestador }>(
     '/datosTestador',
-    { schema: { body: esquema.cuerpoTestador } },
+    { schema: { body: esquema.cuerpoTestador }, ...textosDeLaCaptura },
     async (request, reply) => {
       // The app reads the answer as the bare pliego id, not as an object.
       const idPliego = registrarTestador(db, request.body);
@@ -128,10 +174,14 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
     '/datosDesignaciones',
     {
       schema: { body: esquema.cuerpoDesignaciones },
-      preValidation: async (request) => {
-        const cuerpo = request.body as { token?: unknown } | undefined;
-        if (!secretoIgual(cuerpo?.token, o.tokenDesignaciones)) throw noAutorizado();
-      },
+      ...textosDeLaCaptura,
+      preValidation: [
+        async (request: FastifyRequest) => {
+          const cuerpo = request.body as { token?: unknown } | undefined;
+          if (!secretoIgual(cuerpo?.token, o.tokenDesignaciones)) throw noAutorizado();
+        },
+        textosDeLaCaptura.preValidation,
+      ],
     },
     async (request) => {
       const { id_pliego, id_usuario, incisos } = request.body;
@@ -144,7 +194,7 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
 
   api.post<{ Body: { datos: DatosTestigo; idPliego: number; idTestador: number } }>(
     '/datosTestigos',
-    { schema: { body: esquema.cuerpoTestigo } },
+    { schema: { body: esquema.cuerpoTestigo }, ...textosDeLaCaptura },
     async (request) => {
       const { datos, idPliego, idTestador } = request.body;
       return { idPliego, ...registrarTestigo(db, idPliego, idTestador, datos) };
@@ -178,7 +228,7 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
 
   api.get<{ Params: { matricula: string } }>(
     '/testigos/:matricula',
-    { schema: { params: esquema.rutaMatricula } },
+    { schema: { params: esquema.rutaMatricula }, onRequest: porMatricula },
     async (request) => {
       const trabajador = buscarTrabajador(db, request.params.matricula);
       if (!trabajador) throw noEncontrado(`No existe el trabajador ${request.params.matricula}`);
@@ -209,14 +259,14 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
   // The app asks for "/testigosRegistrados/?matricula=": the trailing slash is ignored.
   api.get<{ Querystring: { matricula: string } }>(
     '/testigosRegistrados',
-    { schema: { querystring: esquema.consultaMatricula } },
+    { schema: { querystring: esquema.consultaMatricula }, onRequest: porMatricula },
     async (request) => testigosRegistrados(db, request.query.matricula),
   );
 
   // Capital "B": the route is spelt so by the app.
   api.get<{ Querystring: { matricula: string } }>(
     '/BeneficiariosRegistrados',
-    { schema: { querystring: esquema.consultaMatricula } },
+    { schema: { querystring: esquema.consultaMatricula }, onRequest: porMatricula },
     async (request) => beneficiariosRegistrados(db, request.query.matricula),
   );
 
@@ -231,13 +281,14 @@ export async function rutasApi(api: FastifyInstance, o: OpcionesApi): Promise<vo
     },
   );
 
-  // Staff number first, then pliego and witness: the order of the app's address.
+  // Staff number first, then pliego and witness: the order of the app's address. The pliego is
+  // the handle the witnesses query gave, not its id.
   api.get<{ Params: { matricula: string; idPliego: string; idTestigo: string } }>(
     '/notificacion/:matricula/:idPliego/:idTestigo',
     { schema: { params: esquema.rutaNotificacion } },
     async (request) => {
       const { matricula, idPliego, idTestigo } = request.params;
-      notificarTestigo(db, matricula, idDeTexto(idPliego), idDeTexto(idTestigo));
+      notificarTestigo(db, matricula, idDeTexto(idPliego), idDeTexto(idTestigo), o.reenvios);
       return { enviado: true };
     },
   );

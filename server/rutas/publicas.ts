@@ -8,9 +8,10 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import type { BaseDeDatos } from '../basedatos';
-import { contenidoPorClave } from '../consultas';
-import { generarPdfPliego } from '../documentoPdf';
+import { documentoPorClave } from '../consultas';
 import { noEncontrado } from '../errores';
+import { pdfDelPliego } from '../pdfs';
+import { type Origenes, politicaDeContenido } from '../politicaDeLaPagina';
 
 const PREFIJO_DOCUMENTOS = '/documentos-pliego/';
 
@@ -20,24 +21,18 @@ export const nombreDelPdf = (folio: string) => `pliego-${folio}.pdf`;
 export const rutaDelDocumento = (clave: string, folio: string) =>
   `${PREFIJO_DOCUMENTOS}${clave}/${nombreDelPdf(folio)}`;
 
-/**
- * The request path as it may be logged: no query (the sign-in's password), no document key,
- * and no member's or pliego's id, since those ids are all that stands between a stranger and
- * a pliego.
- */
-export function rutaParaRegistro(url: string): string {
-  return url
-    .split('?')[0]
-    .replace(/^(\/documentos-pliego\/)[^/]*/, '$1…')
-    .replace(/\/(pliegosDisponibles|bitacoras)\/[^/]+/, '/$1/…')
-    .replace(/\/(notificacion\/[^/]+)\/[^/]+\/[^/]+/, '/$1/…/…');
-}
-
 const AVISO = readFileSync(join(__dirname, '..', 'publico', 'aviso-de-privacidad.html'), 'utf8');
 
 export async function rutasPublicas(
   app: FastifyInstance,
-  o: { db: BaseDeDatos; rutaAviso: string; dirWeb?: string; prefijoApi: string },
+  o: {
+    db: BaseDeDatos;
+    rutaAviso: string;
+    dirWeb?: string;
+    prefijoApi: string;
+    /** Where the web build sends requests and what it frames, for its security policy. */
+    origenes: Origenes;
+  },
 ): Promise<void> {
   app.get(o.rutaAviso, async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(AVISO),
@@ -46,19 +41,19 @@ export async function rutasPublicas(
   app.get<{ Params: { clave: string; archivo: string } }>(
     `${PREFIJO_DOCUMENTOS}:clave/:archivo`,
     async (request, reply) => {
-      const contenido = contenidoPorClave(o.db, request.params.clave);
-      if (!contenido || request.params.archivo !== nombreDelPdf(contenido.folio)) {
+      const documento = documentoPorClave(o.db, request.params.clave);
+      if (!documento || request.params.archivo !== nombreDelPdf(documento.contenido.folio)) {
         throw noEncontrado('No existe el documento');
       }
-      const pdf = await generarPdfPliego(contenido);
+      const { idPliego, contenido } = documento;
+      const pdf = await pdfDelPliego(o.db, idPliego, contenido);
       return (
         reply
           .type('application/pdf')
           .header('Content-Disposition', `inline; filename="${nombreDelPdf(contenido.folio)}"`)
           // The address is the only key to the document: keep it out of caches and referrers.
           .header('Cache-Control', 'private, no-store')
-          .header('Referrer-Policy', 'no-referrer')
-          .send(Buffer.from(pdf))
+          .send(pdf)
       );
     },
   );
@@ -68,6 +63,7 @@ export async function rutasPublicas(
     if (!existsSync(join(dirWeb, 'index.html'))) {
       throw new Error(`No web build in ${dirWeb} (index.html is missing)`);
     }
+    const politica = politicaDeContenido(o.origenes);
     // Loaded only when needed: it requires an ES-module-only package that jest cannot load,
     // so the tests that exercise the web build run the service in a process of its own.
     const { default: fastifyStatic } = await import('@fastify/static');
@@ -78,7 +74,10 @@ export async function rutasPublicas(
       // The build keeps a brotli and a gzip copy of each file (scripts/comprimirWeb.mjs): the
       // browser gets the smallest it accepts.
       preCompressed: true,
+      // Those copies are served in the place of their file, never at addresses of their own.
+      allowedPath: (ruta) => !/\.(br|gz)$/.test(ruta),
       setHeaders: (res, ruta) => {
+        if (/\.html(\.br|\.gz)?$/.test(ruta)) res.header('Content-Security-Policy', politica);
         // Scripts, fonts and pictures carry a hash of their content in their name: a new
         // build has new names, so the browser may keep these for good. The page itself not.
         if (/[-.][0-9a-f]{16,}\.[A-Za-z0-9]+(\.br|\.gz)?$/.test(ruta)) {
