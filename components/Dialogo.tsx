@@ -90,7 +90,7 @@ export function Dialogo({
         {/* The backdrop is part of the dialog: the one way to close it, for touch and keys. */}
         {alCerrar ? (
           <Pressable
-            style={StyleSheet.absoluteFill}
+            style={[StyleSheet.absoluteFill, propios.fondo]}
             onPress={alCerrar}
             accessibilityRole="button"
             accessibilityLabel={etiquetaCierre}
@@ -102,6 +102,9 @@ export function Dialogo({
 }
 
 const propios = StyleSheet.create({
+  // The backdrop is the whole screen: its focus ring is drawn inside the screen's edges,
+  // where it shows, not beyond them.
+  fondo: { outlineOffset: -6 },
   capa: {
     flex: 1,
     alignItems: 'center',
