@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { colores } from './tema';
 
@@ -7,13 +7,26 @@ import { colores } from './tema';
  * draws no focus ring round a frame, so it draws its own while the focus is inside it.
  */
 export function VistaWeb({ uri, titulo }: { uri: string; titulo: string }) {
+  const marco = useRef<HTMLIFrameElement>(null);
   const [enfocada, setEnfocada] = useState(false);
+  useEffect(() => {
+    // The page's window loses the focus to the frame, and gets it back, without the frame
+    // itself being told: each time, whether the frame is what holds it.
+    const revisar = () => setEnfocada(document.activeElement === marco.current);
+    window.addEventListener('blur', revisar);
+    window.addEventListener('focus', revisar);
+    document.addEventListener('focusin', revisar);
+    return () => {
+      window.removeEventListener('blur', revisar);
+      window.removeEventListener('focus', revisar);
+      document.removeEventListener('focusin', revisar);
+    };
+  }, []);
   return (
     <iframe
+      ref={marco}
       src={uri}
       title={titulo}
-      onFocus={() => setEnfocada(true)}
-      onBlur={() => setEnfocada(false)}
       style={{
         border: 'none',
         width: '100%',
