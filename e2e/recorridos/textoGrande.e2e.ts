@@ -21,6 +21,7 @@ import {
   captura,
   encabezado,
   ingresar,
+  retener,
   sinCarga,
   texto,
 } from '../navegador';
@@ -127,7 +128,34 @@ const PANTALLAS: [string, (p: Page) => Promise<void>][] = [
       await p.getByLabel('Vista previa del INE').waitFor();
     },
   ],
+  [
+    'eleccion-de-imagen',
+    async (p) => {
+      await aLaCaptura(p, 'testigos', 'Archivos');
+      await boton(p, 'INE').click();
+      await p.getByRole('alertdialog', { name: 'Seleccionar INE' }).waitFor();
+    },
+  ],
+  [
+    'aviso-de-carga',
+    async (p) => {
+      await aLaCaptura(p, 'nuevo', 'Testador');
+      await campo(p, 'C.P').fill('03100');
+      // Held for good: the page is closed with the look-up still on its way.
+      await retener(p, '**/codigos-postales/**');
+      await boton(p, 'Buscar C.P.').click();
+      await p.getByRole('alert').waitFor();
+    },
+  ],
   ['inicio', (p) => ingresar(p, 'registrado')],
+  [
+    'instrucciones',
+    async (p) => {
+      await ingresar(p, 'registrado');
+      await boton(p, 'Registrar pliego').click();
+      await encabezado(p, 'Información').waitFor();
+    },
+  ],
   [
     'alerta-de-consentimiento',
     async (p) => {
@@ -175,6 +203,7 @@ const PANTALLAS: [string, (p: Page) => Promise<void>][] = [
     },
   ],
   ['requisitos', (p) => alMenu(p, 'registrado', 'Requisitos')],
+  ['aviso-de-privacidad', (p) => alMenu(p, 'registrado', 'Aviso de privacidad')],
   ...[1, 2, 3, 4, 5, 6, 7].map((n): [string, (p: Page) => Promise<void>] => [
     `respuesta-${n}`,
     async (p) => {
@@ -184,6 +213,34 @@ const PANTALLAS: [string, (p: Page) => Promise<void>][] = [
     },
   ]),
 ];
+
+/**
+ * Files the documents of the member whose witnesses are on file, up to the confirmation. Once
+ * only: the pliego it files stays filed for the rest of this journey.
+ */
+async function alRegistro(p: Page) {
+  await aLaCaptura(p, 'testigos', 'Archivos');
+  for (const [ranura, opcion] of [
+    ['INE', 'GalerÍa'],
+    ['INE Reverso', 'Galería'],
+    ['Tarjetón', 'Galería'],
+  ]) {
+    await boton(p, ranura).click();
+    const [selector] = await Promise.all([
+      p.waitForEvent('filechooser'),
+      p.getByRole('alertdialog').getByRole('button', { name: opcion }).click(),
+    ]);
+    await selector.setFiles({
+      name: 'doc.png',
+      mimeType: 'image/png',
+      buffer: imagenDeMuestra(64, 40, [65, 109, 94]),
+    });
+    await p.getByRole('alertdialog').waitFor({ state: 'detached' });
+  }
+  await boton(p, 'Guardar archivos').click();
+  await encabezado(p, 'Pliego registrado').waitFor();
+  await sinCarga(p);
+}
 
 /** Reaches the screen on a new page of that width and gives what it draws wrong. */
 async function revisar(ancho: number, llegar: (p: Page) => Promise<void>, doble?: string) {
@@ -218,4 +275,22 @@ describe('text at its usual size on a page 320 wide', () => {
       assert.deepEqual((await revisar(320, llegar)).usual, []);
     });
   }
+});
+
+describe('the confirmation, reached once', () => {
+  test('at its usual size on pages 360 and 320 wide, and at twice it', async () => {
+    const p = await abrirApp(navegador, { width: 360, height: 740 });
+    try {
+      await alRegistro(p);
+      assert.deepEqual(await defectos(p), [], 'at the usual size, 360 wide');
+      await p.setViewportSize({ width: 320, height: 740 });
+      assert.deepEqual(await defectos(p), [], 'at the usual size, 320 wide');
+      await p.setViewportSize({ width: 360, height: 740 });
+      await agrandarTexto(p);
+      await captura(p, 'texto-doble-pliego-registrado');
+      assert.deepEqual(await defectos(p), [], 'at twice the size');
+    } finally {
+      await p.context().close();
+    }
+  });
 });
