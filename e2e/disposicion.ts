@@ -108,21 +108,12 @@ async function defectosDeDisposicion(): Promise<string[]> {
     }
     return campo;
   };
-  const enDesplazamientoLateral = (e: Element) => {
+  // Whether a scroll area around the element scrolls along that axis, bringing it into view.
+  const enDesplazamiento = (e: Element, eje: 'X' | 'Y') => {
     for (let a = e.parentElement; a; a = a.parentElement) {
-      const { overflowX } = getComputedStyle(a);
-      if ((overflowX === 'auto' || overflowX === 'scroll') && a.scrollWidth > a.clientWidth) {
-        return true;
-      }
-    }
-    return false;
-  };
-  const enDesplazamientoVertical = (e: Element) => {
-    for (let a = e.parentElement; a; a = a.parentElement) {
-      const { overflowY } = getComputedStyle(a);
-      if ((overflowY === 'auto' || overflowY === 'scroll') && a.scrollHeight > a.clientHeight) {
-        return true;
-      }
+      const desborde = getComputedStyle(a)[`overflow${eje}`];
+      const mas = eje === 'X' ? a.scrollWidth > a.clientWidth : a.scrollHeight > a.clientHeight;
+      if ((desborde === 'auto' || desborde === 'scroll') && mas) return true;
     }
     return false;
   };
@@ -162,11 +153,11 @@ async function defectosDeDisposicion(): Promise<string[]> {
       }),
     );
     for (const { e, caja: c } of piezas) {
-      if ((c.x1 < -1 || c.x2 > window.innerWidth + 1) && !enDesplazamientoLateral(e)) {
+      if ((c.x1 < -1 || c.x2 > window.innerWidth + 1) && !enDesplazamiento(e, 'X')) {
         defectos.push(`"${nombre(e)}" runs past the page's edge`);
       }
       // Above or below the page with nothing to scroll it into view: out of reach.
-      if ((c.y1 < -1 || c.y2 > window.innerHeight + 1) && !enDesplazamientoVertical(e)) {
+      if ((c.y1 < -1 || c.y2 > window.innerHeight + 1) && !enDesplazamiento(e, 'Y')) {
         defectos.push(`"${nombre(e)}" runs past the page's top or bottom`);
       }
     }

@@ -149,6 +149,14 @@ export async function ingresar(p: Page, usuario: string): Promise<void> {
   await p.getByRole('heading', { name: 'Inicio' }).first().waitFor();
 }
 
+/** Signs a demo member in and goes through the instructions to the stage's capture screen. */
+export async function aLaCaptura(p: Page, usuario: string, titulo: string): Promise<void> {
+  await ingresar(p, usuario);
+  await boton(p, 'Registrar pliego').click();
+  await boton(p, 'Continuar').click();
+  await encabezado(p, titulo).waitFor();
+}
+
 /** Opens the drawer from the header shown and waits until it has slid in all the way. */
 export async function abrirMenu(p: Page): Promise<void> {
   await p.getByRole('button', { name: 'Abrir menú' }).locator('visible=true').first().click();

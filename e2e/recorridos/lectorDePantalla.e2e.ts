@@ -13,6 +13,7 @@ import { imagenDeMuestra } from '../../server/demo';
 import {
   abrirApp,
   abrirNavegador,
+  aLaCaptura,
   boton,
   campo,
   captura,
@@ -31,14 +32,6 @@ before(async () => {
 after(async () => {
   await navegador?.close();
 });
-
-/** Signs in and goes through the instructions to the stage's screen. */
-async function aLaCaptura(p: Page, usuario: string, titulo: string) {
-  await ingresar(p, usuario);
-  await boton(p, 'Registrar pliego').click();
-  await boton(p, 'Continuar').click();
-  await encabezado(p, titulo).waitFor();
-}
 
 /**
  * What a screen reader can read of the whole page now: the browser's own accessibility tree,

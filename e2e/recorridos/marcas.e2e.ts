@@ -13,6 +13,7 @@ import {
   abrirApp,
   abrirMenu,
   abrirNavegador,
+  aLaCaptura,
   boton,
   campo,
   captura,
@@ -104,10 +105,7 @@ describe('in forced colours', () => {
 
     const r = await abrirApp(navegador);
     await r.emulateMedia({ forcedColors: 'active' });
-    await ingresar(r, 'nuevo');
-    await boton(r, 'Registrar pliego').click();
-    await boton(r, 'Continuar').click();
-    await encabezado(r, 'Testador').waitFor();
+    await aLaCaptura(r, 'nuevo', 'Testador');
     for (const filled of ['Buscar C.P.', 'Registrar']) {
       assert.ok(await conLinea(boton(r, filled)), filled);
     }

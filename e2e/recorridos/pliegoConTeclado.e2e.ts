@@ -15,6 +15,7 @@ import { consultar } from '../baseDeDatos';
 import {
   abrirApp,
   abrirNavegador,
+  campo,
   captura,
   esperarFoco,
   sinCarga,
@@ -38,11 +39,14 @@ async function pulsar(nombre: string, tecla: 'Enter' | 'Space' = 'Enter', atras 
   await p.keyboard.press(tecla);
 }
 
-/** Tabs (or Shift+Tabs) to the field named and types into it what it should hold. */
+/**
+ * Tabs (or Shift+Tabs) to the field named and types into it what it should hold: a field
+ * reached by Tab has what it held selected, so the typing replaces it.
+ */
 async function escribir(nombre: string, texto: string, atras = false) {
   await tabularHasta(p, nombre, atras);
-  await p.keyboard.press('Control+A');
   await p.keyboard.type(texto);
+  assert.equal(await campo(p, nombre).inputValue(), texto, nombre);
 }
 
 /**

@@ -16,6 +16,7 @@ import {
   abrirApp,
   abrirMenu,
   abrirNavegador,
+  aLaCaptura,
   boton,
   campo,
   captura,
@@ -35,13 +36,12 @@ after(async () => {
   await navegador?.close();
 });
 
-/** Signs in and goes from the home screen through the instructions to the stage's screen. */
-async function aLaCaptura(p: Page, usuario: string, titulo: string) {
-  await ingresar(p, usuario);
-  await boton(p, 'Registrar pliego').click();
-  await boton(p, 'Continuar').click();
+/** Signs in the registered member and opens a tile of the home screen. */
+const desdeInicio = (tile: string, titulo: string) => async (p: Page) => {
+  await ingresar(p, 'registrado');
+  await boton(p, tile).click();
   await encabezado(p, titulo).waitFor();
-}
+};
 
 /** Opens a drawer entry's screen from the home screen. */
 async function alMenu(p: Page, usuario: string, entrada: string) {
@@ -148,14 +148,7 @@ const PANTALLAS: [string, (p: Page) => Promise<void>][] = [
     },
   ],
   ['inicio', (p) => ingresar(p, 'registrado')],
-  [
-    'instrucciones',
-    async (p) => {
-      await ingresar(p, 'registrado');
-      await boton(p, 'Registrar pliego').click();
-      await encabezado(p, 'Información').waitFor();
-    },
-  ],
+  ['instrucciones', desdeInicio('Registrar pliego', 'Información')],
   [
     'alerta-de-consentimiento',
     async (p) => {
@@ -163,22 +156,8 @@ const PANTALLAS: [string, (p: Page) => Promise<void>][] = [
       await p.getByRole('alertdialog').waitFor();
     },
   ],
-  [
-    'mis-testigos',
-    async (p) => {
-      await ingresar(p, 'registrado');
-      await boton(p, 'Mis testigos').click();
-      await encabezado(p, 'Testigos registrados').waitFor();
-    },
-  ],
-  [
-    'mis-beneficiarios',
-    async (p) => {
-      await ingresar(p, 'registrado');
-      await boton(p, 'Mis beneficiarios').click();
-      await encabezado(p, 'Beneficiarios registrados').waitFor();
-    },
-  ],
+  ['mis-testigos', desdeInicio('Mis testigos', 'Testigos registrados')],
+  ['mis-beneficiarios', desdeInicio('Mis beneficiarios', 'Beneficiarios registrados')],
   [
     'descarga',
     async (p) => {
