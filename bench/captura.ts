@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { boton, campo, cerrarAlerta, sinCarga, titulo, visibles } from '../e2e/navegador';
 import { fotoDeMuestra, PASSWORD_DEMO } from '../server/demo';
-import { contextoLento } from './medidas';
+import { contextoLento, picoDeMemoria } from './medidas';
 
 export interface PasoMedido {
   paso: string;
@@ -113,24 +113,14 @@ export async function medirCaptura(
     );
 
     // The heap, sampled while the four pictures go up one after another.
-    const cdp = await contexto.newCDPSession(p);
-    const uso = async () => (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    let pico = await uso();
-    let subiendo = true;
-    const muestreo = (async () => {
-      while (subiendo) {
-        pico = Math.max(pico, await uso());
-        await new Promise((listo) => setTimeout(listo, 20));
-      }
-    })();
-    await medir(
-      'four 3 MB documents uploaded, confirmation shown',
-      () => boton(p, 'Guardar archivos').click(),
-      () => p.getByText('¡Tu pliego se registro correctamente!').waitFor({ timeout: 120_000 }),
+    const picoMemoria = await picoDeMemoria(p, () =>
+      medir(
+        'four 3 MB documents uploaded, confirmation shown',
+        () => boton(p, 'Guardar archivos').click(),
+        () => p.getByText('¡Tu pliego se registro correctamente!').waitFor({ timeout: 120_000 }),
+      ),
     );
-    subiendo = false;
-    await muestreo;
-    return { pasos, picoMemoria: pico };
+    return { pasos, picoMemoria };
   } finally {
     await contexto.close();
   }

@@ -101,3 +101,24 @@ export const mediana = (xs: number[]) => {
   return o.length % 2 ? o[m] : (o[m - 1] + o[m]) / 2;
 };
 export const minimo = (xs: number[]) => Math.min(...xs);
+
+/** Samples the page's JavaScript heap every 20 ms while `hasta` runs; gives the peak. */
+export async function picoDeMemoria(pagina: Page, hasta: () => Promise<void>): Promise<number> {
+  const cdp = await pagina.context().newCDPSession(pagina);
+  const uso = async () => (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  let pico = await uso();
+  let midiendo = true;
+  const muestreo = (async () => {
+    while (midiendo) {
+      pico = Math.max(pico, await uso());
+      await new Promise((listo) => setTimeout(listo, 20));
+    }
+  })();
+  try {
+    await hasta();
+  } finally {
+    midiendo = false;
+    await muestreo;
+  }
+  return Math.max(pico, await uso());
+}

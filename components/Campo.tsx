@@ -1,4 +1,4 @@
-import { type Ref, useState } from 'react';
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useAltoDeTexto } from './altoDeTexto';
 import { estilos } from './estilos';
 import { Icono, type RefIcono } from './Icono';
 import { colores } from './tema';
@@ -118,6 +119,10 @@ export function Campo({
   const [altoContorno, setAltoContorno] = useState(ALTO);
   // The caption at rest starts past the icon, which an enlarged glyph makes wider.
   const [anchoIcono, setAnchoIcono] = useState(ANCHO_ICONO);
+  const texto = useRef<TextInput>(null);
+  // The field's own measure needs the input too: the caller's ref is handed the same input.
+  useImperativeHandle(ref, () => texto.current as TextInput, []);
+  const alMedir = useAltoDeTexto(texto, !!multiline, value);
   // The label rests where the text goes while the field is empty and unfocused, and rides
   // on the outline otherwise, so it never hides what was typed.
   const arriba = enfocado || (value !== undefined && value !== '');
@@ -133,6 +138,9 @@ export function Campo({
         left: icono ? Math.max(ANCHO_ICONO, anchoIcono) : 16,
         fontSize: TAMANO_ETIQUETA,
         color,
+        // Inside the field it lies on the field's own colour, the darker one of a field
+        // that cannot be typed into included.
+        backgroundColor: 'transparent',
       };
   // Room for the caption: above the field for its part over the outline, inside the outline
   // for the part below it, and a taller outline for a caption at rest that does not fit.
@@ -173,7 +181,8 @@ export function Campo({
         ) : null}
         <TextInput
           {...props}
-          ref={ref}
+          ref={texto}
+          onLayout={alMedir}
           value={value}
           editable={editable}
           multiline={multiline}
@@ -242,6 +251,10 @@ const propios = StyleSheet.create({
     color: colores.textoCampo,
     paddingRight: 12,
     paddingVertical: RELLENO,
+    // The outline's colour and width already say which field has the focus; the browser's
+    // own ring would be a second, black one over it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   varias: { textAlignVertical: 'top', paddingTop: RELLENO_VARIAS },
   textoFijo: { color: colores.textoFijo },

@@ -1,44 +1,61 @@
 /**
- * What the consultation screens share: the one fetch when the screen is built, the
- * loading block, the notice box when there is nothing to list, and the list's header and
- * rows. Each screen gives its request, its notice text and its rows.
+ * What the consultation screens share: the fetch when the screen is built, the loading
+ * block, the notice box when there is nothing to list, the failure said as one with a way to
+ * ask again, and the list's header and rows. Each screen gives its request, its notice text
+ * and its rows.
  */
-import type { ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AreaDeLectura } from './AreaDeLectura';
 import { Aviso } from './Aviso';
+import { Reintentar } from './controles';
 import { Divisor } from './Divisor';
 import { estilos } from './estilos';
 import { Icono, type RefIcono } from './Icono';
 import { colores } from './tema';
 import { Texto } from './Texto';
-import { type TrasFallo, useConsulta } from './useConsulta';
+import { useConsulta } from './useConsulta';
 
-interface PropsPantallaDeConsulta<T, L extends T> {
+/** Said where the list would be when the query failed: not "nothing on file". */
+export const NO_SE_PUDO_CONSULTAR = 'No se pudo consultar la información. Intente de nuevo.';
+
+interface PropsPantallaDeConsulta<T, L extends T, F> {
   /** The list's title, and the subtitle some lists put under it. */
   titulo: string;
   subtitulo?: string;
-  /** The request, made once when the screen is built, and what its answer becomes. */
+  /** The request, made when the screen is built, and what its answer becomes. */
   pedir: () => Promise<T>;
   /** Whether the answer has something to list; otherwise the notice box shows. */
   hayQueListar: (respuesta: T) => respuesta is L;
   aviso: string;
-  trasFallo: TrasFallo;
-  /** The rows, under the title, inside the screen's scroll area. */
-  children: (respuesta: L) => ReactNode;
+  /**
+   * After a failure, ask again each time the screen is shown again: the download tab lives
+   * until sign-out, and coming back to it is how a member asks.
+   */
+  reintentarAlVolver?: boolean;
+  /** The rows under the title, in order. */
+  filas: (respuesta: L) => readonly F[];
+  fila: (fila: F) => ReactElement;
 }
 
-export function PantallaDeConsulta<T, L extends T>({
+/**
+ * The screen of one query. The list draws only the rows on screen and near it: an activity
+ * log grows by a line per upload, and drawing thousands of rows at once would hold the
+ * screen blank for long on a mid-range phone.
+ */
+export function PantallaDeConsulta<T, L extends T, F>({
   titulo,
   subtitulo,
   pedir,
   hayQueListar,
   aviso,
-  trasFallo,
-  children,
-}: PropsPantallaDeConsulta<T, L>) {
-  const estado = useConsulta(pedir, trasFallo);
+  reintentarAlVolver = false,
+  filas,
+  fila,
+}: PropsPantallaDeConsulta<T, L, F>) {
+  const { estado, reintentar } = useConsulta(pedir, reintentarAlVolver);
+
   if (estado.fase === 'cargando') {
     return (
       <ScrollView>
@@ -54,7 +71,17 @@ export function PantallaDeConsulta<T, L extends T>({
       </ScrollView>
     );
   }
-  if (estado.fase === 'fallida' || !hayQueListar(estado.respuesta)) {
+  if (estado.fase === 'fallida') {
+    return (
+      <ScrollView>
+        <Aviso mensaje={NO_SE_PUDO_CONSULTAR} />
+        <View style={estilos.container}>
+          <Reintentar onClick={reintentar} />
+        </View>
+      </ScrollView>
+    );
+  }
+  if (!hayQueListar(estado.respuesta)) {
     return (
       <ScrollView>
         <Aviso mensaje={aviso} />
@@ -62,10 +89,16 @@ export function PantallaDeConsulta<T, L extends T>({
     );
   }
   return (
-    <AreaDeLectura etiqueta={titulo.trim()} contentContainerStyle={propios.lista}>
-      <EncabezadoConsulta titulo={titulo} subtitulo={subtitulo} />
-      {children(estado.respuesta)}
-    </AreaDeLectura>
+    <FlatList
+      data={filas(estado.respuesta)}
+      renderItem={({ item }) => fila(item)}
+      // Rows repeat (two entries for the same witness): the position tells them apart.
+      keyExtractor={(_item, i) => String(i)}
+      ListHeaderComponent={<EncabezadoConsulta titulo={titulo} subtitulo={subtitulo} />}
+      contentContainerStyle={propios.lista}
+      // The list is one reading area, named by its title, as the screen has always been.
+      renderScrollComponent={(props) => <AreaDeLectura etiqueta={titulo.trim()} {...props} />}
+    />
   );
 }
 

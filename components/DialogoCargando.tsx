@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { Dialogo } from './Dialogo';
+import { EMBLEMA } from './emblema';
 import { colores } from './tema';
 import { Texto } from './Texto';
 
@@ -28,7 +29,7 @@ export function DialogoCargando({ visible, alTocarFuera, texto = 'Cargando... ' 
       style={estilos.caja}
     >
       <Image
-        source={require('@/assets/korval1.png')}
+        source={EMBLEMA}
         style={estilos.emblema}
         accessibilityIgnoresInvertColors
         aria-hidden

@@ -1,14 +1,9 @@
-/** The one fetch of a consultation screen, and the guard every late answer passes. */
+/** The fetch of a consultation screen, and the guard every late answer passes. */
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alerta } from '@/alertas';
 import { esErrorServicio } from '@/services';
-
-/**
- * What a failed fetch leaves on show. The download screen keeps its indicator turning;
- * the lists give way to their notice box.
- */
-export type TrasFallo = 'cargando' | 'aviso';
 
 export type EstadoConsulta<T> =
   { fase: 'cargando' } | { fase: 'respondida'; respuesta: T } | { fase: 'fallida' };
@@ -35,30 +30,55 @@ export function alertarFallo(error: unknown): void {
 }
 
 /**
- * Runs `pedir` once, when the screen is built (not each time it regains focus): the
- * screen's state lives and dies with it, so a new visit is a new request.
+ * Runs `pedir` once when the screen is built (not each time it regains focus): the screen's
+ * state lives and dies with it, so a new visit is a new request. After a failure the alert
+ * shows, then the state says so; `reintentar` asks again, with the record as it is now, and
+ * so does the screen's coming back into view when `reintentarAlVolver` is set.
  */
-export function useConsulta<T>(pedir: () => Promise<T>, trasFallo: TrasFallo): EstadoConsulta<T> {
+export function useConsulta<T>(
+  pedir: () => Promise<T>,
+  reintentarAlVolver = false,
+): { estado: EstadoConsulta<T>; reintentar: () => void } {
   const [estado, setEstado] = useState<EstadoConsulta<T>>({ fase: 'cargando' });
-  const sigueMontada = useSigueMontada();
-  // The first request's inputs are the ones that count: the session's record does not
-  // change while the screen lives.
-  const primerPedido = useRef(pedir);
-  const primerTrasFallo = useRef(trasFallo);
+  const [intento, setIntento] = useState(0);
+  const pedido = useRef(pedir);
+  const fallida = useRef(false);
+  useEffect(() => {
+    pedido.current = pedir;
+  });
 
   useEffect(() => {
-    primerPedido.current().then(
+    // Only the latest attempt's answer counts, and none once the screen is gone.
+    let vigente = true;
+    pedido.current().then(
       (respuesta) => {
-        if (sigueMontada()) setEstado({ fase: 'respondida', respuesta });
+        if (vigente) setEstado({ fase: 'respondida', respuesta });
       },
       (error: unknown) => {
-        if (!sigueMontada()) return;
+        if (!vigente) return;
         // The alert first, then what stays behind it.
         alertarFallo(error);
-        if (primerTrasFallo.current === 'aviso') setEstado({ fase: 'fallida' });
+        fallida.current = true;
+        setEstado({ fase: 'fallida' });
       },
     );
-  }, [sigueMontada]);
+    return () => {
+      vigente = false;
+    };
+  }, [intento]);
 
-  return estado;
+  const reintentar = useCallback(() => {
+    fallida.current = false;
+    setEstado({ fase: 'cargando' });
+    setIntento((n) => n + 1);
+  }, []);
+
+  // Stable, so it runs when the screen comes back into view, not when the failure arrives.
+  useFocusEffect(
+    useCallback(() => {
+      if (reintentarAlVolver && fallida.current) reintentar();
+    }, [reintentarAlVolver, reintentar]),
+  );
+
+  return { estado, reintentar };
 }

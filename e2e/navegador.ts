@@ -149,12 +149,13 @@ export async function ingresar(p: Page, usuario: string): Promise<void> {
   await p.getByRole('heading', { name: 'Inicio' }).first().waitFor();
 }
 
-/** Signs a demo member in and goes through the instructions to the stage's capture screen. */
-export async function aLaCaptura(p: Page, usuario: string, titulo: string): Promise<void> {
+/** Signs in and goes from the home screen through the instructions to the stage's screen. */
+export async function aLaCaptura(p: Page, usuario: string, pantalla: string): Promise<void> {
   await ingresar(p, usuario);
   await boton(p, 'Registrar pliego').click();
+  await titulo(p, 'Información');
   await boton(p, 'Continuar').click();
-  await encabezado(p, titulo).waitFor();
+  await titulo(p, pantalla);
 }
 
 /** Opens the drawer from the header shown and waits until it has slid in all the way. */

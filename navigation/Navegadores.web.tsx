@@ -6,6 +6,7 @@ import { colores } from '@/components/tema';
 import { NOMBRE_APP } from '@/config';
 
 import { cargarMenu, precargarMenu } from './cargarMenu.web';
+import { mostrarAcceso } from './historial.web';
 import { LoginNavigator } from './LoginNavigator';
 import type { PropsNavegadores } from './Navegadores';
 
@@ -38,6 +39,8 @@ export function Navegadores({ conSesion, logout }: PropsNavegadores) {
     document.title = NOMBRE_APP;
     anunciarPantalla();
   }, [conSesion]);
+  // Signed out, the browser's entry is the login's: nothing of a signed-in screen is kept.
+  useEffect(() => (conSesion ? undefined : mostrarAcceso()), [conSesion]);
   return conSesion ? (
     <Suspense fallback={<CargandoMenu />}>
       <MenuConMarco logout={logout} />

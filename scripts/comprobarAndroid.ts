@@ -70,6 +70,7 @@ export const MODULOS_NATIVOS: Readonly<Record<string, string>> = {
   'expo-font': 'loading the icon fonts',
   'expo-image-picker': 'photographing or choosing the identity documents',
   'expo-image-loader': 'decoding pictures for the image picker',
+  'expo-image-manipulator': 'a large photo made smaller before it is kept and sent',
   'expo-file-system': 'files for the asset and picker modules (brought by expo)',
   'expo-keep-awake': 'the screen kept on while developing (brought by expo)',
   'expo-splash-screen': 'the splash until the first screen is drawn',

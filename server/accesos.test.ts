@@ -138,6 +138,8 @@ describe('CORS, for the page of the Expo dev server', () => {
     });
     expect(r.status).toBe(200);
     expect(r.headers.get('access-control-allow-origin')).toBe(ORIGEN);
+    // So that the page can say how long a locked-out sign-in waits.
+    expect(r.headers.get('access-control-expose-headers')).toBe('Retry-After');
   });
 
   test('a page of any other site is not let in', async () => {

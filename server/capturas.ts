@@ -2,8 +2,9 @@
  * The capture filings, one stage after another: testator data, designations, witnesses and
  * document pictures, the last of which registers the pliego.
  *
- * The app keeps, for a whole sign-in, the stage reported at sign-in, so a member can
- * legitimately repeat a step that is already on record. Repeating never moves the stage back:
+ * A member can legitimately repeat a step that is already on record (the witnesses screen's
+ * "Cancelar " goes back to the designations, which file again; an app that kept the stage of
+ * sign-in time would file every step anew). Repeating never moves the stage back:
  *   - testator data: accepted in every stage before "Documentos"; it updates the same pliego and
  *     answers the same id;
  *   - designations: accepted from "DatosTestador" up to "Testigos"; they replace the earlier ones;

@@ -80,7 +80,7 @@ export interface FilaTestigo {
 export const ahora = () => new Date().toISOString();
 
 export const ZONA = 'America/Mexico_City';
-const FORMATO_FECHA = new Intl.DateTimeFormat('es-MX', {
+export const FORMATO_FECHA = new Intl.DateTimeFormat('es-MX', {
   timeZone: ZONA,
   year: 'numeric',
   month: '2-digit',
@@ -91,12 +91,38 @@ const FORMATO_FECHA = new Intl.DateTimeFormat('es-MX', {
   hourCycle: 'h23',
 });
 
+const HORA = 3_600_000;
+/** Mexico City's offset from UTC in each hour asked for, by the hour since 1970. */
+const desfases = new Map<number, number>();
+
+/**
+ * The offset in force during that hour: a time zone changes its offset on the hour, so it is
+ * worked out once an hour. Formatting each entry through Intl took most of the time of a log
+ * of thousands of entries.
+ */
+function desfaseDe(ms: number): number {
+  const hora = Math.floor(ms / HORA);
+  let desfase = desfases.get(hora);
+  if (desfase === undefined) {
+    const p = Object.fromEntries(
+      FORMATO_FECHA.formatToParts(new Date(hora * HORA)).map((x) => [x.type, Number(x.value)]),
+    );
+    desfase = Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second) - hora * HORA;
+    desfases.set(hora, desfase);
+  }
+  return desfase;
+}
+
+const dos = (n: number) => String(n).padStart(2, '0');
+
 /** "23/12/2026 08:32:29", Mexico City time: how the log shows a moment. */
 export function fechaLocal(iso: string): string {
-  const partes = Object.fromEntries(
-    FORMATO_FECHA.formatToParts(new Date(iso)).map((p) => [p.type, p.value]),
+  const ms = Date.parse(iso);
+  const l = new Date(ms + desfaseDe(ms));
+  return (
+    `${dos(l.getUTCDate())}/${dos(l.getUTCMonth() + 1)}/${l.getUTCFullYear()} ` +
+    `${dos(l.getUTCHours())}:${dos(l.getUTCMinutes())}:${dos(l.getUTCSeconds())}`
   );
-  return `${partes.day}/${partes.month}/${partes.year} ${partes.hour}:${partes.minute}:${partes.second}`;
 }
 
 /** "23/12/2026", Mexico City time: the day a notice names. */

@@ -202,6 +202,8 @@ export async function iniciarServicio(o: OpcionesServicio): Promise<Servicio> {
       origin: (origen, listo) => listo(null, origen === undefined || ORIGEN_LOCAL.test(origen)),
       methods: ['GET', 'POST'],
       allowedHeaders: ['Accept', 'Content-Type', 'token'],
+      // A page of another origin reads how long a locked-out sign-in must wait only if told.
+      exposedHeaders: ['Retry-After'],
       maxAge: 600,
     });
     await app.register(rutasApi, {

@@ -1,6 +1,6 @@
 import { HEADER, TIEMPO_LIMITE_SOLICITUD } from '@/config';
 
-import { ErrorServicio } from './ErrorServicio';
+import { ErrorServicio, type Limitado } from './ErrorServicio';
 import type { Lector } from './lectores';
 import { MENSAJES, type Operacion } from './mensajes';
 import { POLITICA_DE_RED } from './politicaDeRed';
@@ -25,6 +25,19 @@ export type SolicitudSinRespuesta = SolicitudBase & { leer?: undefined };
 export type SolicitudConRespuesta<T> = SolicitudBase & { leer: Lector<T> };
 
 class FalloTransporte {}
+
+/**
+ * A 429's wait: Retry-After in seconds, or as the date after which to try again. Anything
+ * else leaves it unsaid. (A browser reads the header of another origin only when the service
+ * exposes it to scripts.)
+ */
+export function limitado(reintentar: string | null, ahora = Date.now()): Limitado {
+  const valor = reintentar?.trim() ?? '';
+  if (/^[0-9]+$/.test(valor)) return { segundos: Number(valor) };
+  const fecha = valor === '' ? NaN : Date.parse(valor);
+  if (Number.isNaN(fecha)) return {};
+  return { segundos: Math.max(0, Math.ceil((fecha - ahora) / 1000)) };
+}
 
 /**
  * The one low-level request: sends, applies the time limit, tests the status, decodes JSON
@@ -63,7 +76,12 @@ export async function solicitar<T>(
     if (!valida || !s.leer) {
       // The body is not read; releasing it frees the connection.
       respuesta.body?.cancel().catch(() => undefined);
-      if (!valida) throw new ErrorServicio(mensajes.estado);
+      if (!valida) {
+        throw new ErrorServicio(
+          mensajes.estado,
+          respuesta.status === 429 ? limitado(respuesta.headers.get('Retry-After')) : undefined,
+        );
+      }
       return;
     }
     const texto = await respuesta.text().catch(() => {

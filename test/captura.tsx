@@ -39,12 +39,18 @@ export function renderCaptura(
   { usuario = USUARIO_DEMO, reales = [] }: { usuario?: Usuario; reales?: RutaInicio[] } = {},
 ) {
   const conPantallaReal = new Set([pila[pila.length - 1].name, ...reales]);
-  const sesion: Sesion = { usuario, login: jest.fn(), logout: jest.fn() };
+  // The stage a filing puts on record is the session's to keep; the test sees it asked for.
+  const sesion: Sesion & { actualizaProceso: jest.Mock } = {
+    usuario,
+    login: jest.fn(),
+    logout: jest.fn(),
+    actualizaProceso: jest.fn(),
+  };
   const estadoInicial = {
     index: pila.length - 1,
     routes: pila.map((p) => ({ ...p })),
   } as PartialState<NavigationState>;
-  return render(
+  const resultado = render(
     <Proveedores>
       <AuthContext.Provider value={sesion}>
         <NavigationContainer ref={navegacion} initialState={estadoInicial}>
@@ -65,6 +71,7 @@ export function renderCaptura(
       </AuthContext.Provider>
     </Proveedores>,
   );
+  return { ...resultado, sesion };
 }
 
 /** The routes on the stack now, bottom first, with their parameters. */

@@ -40,7 +40,12 @@ export function renderIdaYVuelta(
   { usuario = USUARIO_CONSULTA }: { usuario?: Usuario } = {},
 ) {
   const navegacion = createNavigationContainerRef<ParamsIdaYVuelta>();
-  const sesion: Sesion = { usuario, login: jest.fn(), logout: jest.fn() };
+  const sesion: Sesion = {
+    usuario,
+    login: jest.fn(),
+    logout: jest.fn(),
+    actualizaProceso: jest.fn(),
+  };
   const resultado = render(
     <Proveedores>
       <AuthContext.Provider value={sesion}>

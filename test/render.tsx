@@ -39,6 +39,7 @@ export function renderPantalla(
     usuario,
     login: jest.fn(),
     logout: jest.fn(),
+    actualizaProceso: jest.fn(),
   };
   const resultado = renderConProveedores(
     <AuthContext.Provider value={sesion}>

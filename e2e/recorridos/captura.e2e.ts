@@ -1,8 +1,9 @@
 /**
  * The capture, as members file it in the browser against the local service: a whole pliego
- * from "Nuevo", clause D for the retired member, the three resumed stages, and a filing the
- * service refuses. The journeys share one service, so their order matters: each signs in a
- * different demo member.
+ * from "Nuevo", clause D for the retired member, the three resumed stages, a capture left and
+ * taken up again in the same sign-in, a large photo made smaller before it goes, and a filing
+ * the service refuses. The journeys share one service, so their order matters: each signs in
+ * a different demo member.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
@@ -11,6 +12,7 @@ import type { Browser, Page, Request } from 'playwright-core';
 
 import { imagenDeMuestra } from '../../server/demo';
 import { consultar } from '../baseDeDatos';
+import { fotoJpeg, medidasJpeg } from '../fotos';
 import {
   abrirApp,
   abrirNavegador,
@@ -266,6 +268,18 @@ describe('a new member files a whole pliego', () => {
     assert.equal(await p.getByText('Captura de testigos').count(), 0);
   });
 
+  test('"Continuar " at once says the pliego is registered, without a new sign-in', async () => {
+    const antes = consultar('SELECT id FROM pliegos').length;
+    await continuar(p);
+    assert.match(await alerta(p), /Usted ya cuenta con un pliego registrado/);
+    await titulo(p, 'Información');
+    // No testator form opened again, nothing filed again.
+    assert.equal(await p.getByText('Datos del testador').count(), 0);
+    assert.equal(consultar('SELECT id FROM pliegos').length, antes);
+    await boton(p, 'Regresar').click();
+    await titulo(p, 'Inicio');
+  });
+
   test('signed in again, "Continuar " says the pliego is registered', async () => {
     await cerrarSesion(p);
     await entrar(p, 'nuevo');
@@ -358,7 +372,7 @@ describe('a capture resumes at the step after the stage on record', () => {
     await p.context().close();
   });
 
-  test('"Beneficiarios" goes on with the witnesses of its pliego', async () => {
+  test('"Beneficiarios" goes on with the witnesses, and once both are filed, with the documents', async () => {
     const p = await abrirApp(navegador);
     const registro = await entrar(p, 'beneficiarios');
     await continuar(p);
@@ -367,6 +381,49 @@ describe('a capture resumes at the step after the stage on record', () => {
     await registrarTestigo(p, '10010004', '5544445555');
     assert.equal((await cuerpo).idPliego, registro.idPliego);
     assert.match(await alerta(p), /Ingrese un testigo adicional/);
+    await registrarTestigo(p, '10010006', '5566667777');
+    await titulo(p, 'Archivos');
+    // Left for the home screen and taken up again in the same sign-in: the documents, not
+    // the witnesses once more.
+    await boton(p, 'Cancelar').click();
+    await titulo(p, 'Inicio');
+    await continuar(p);
+    await titulo(p, 'Archivos');
+    assert.equal(await p.getByText('Captura de testigos').count(), 0);
+
+    // A phone's photo of 4 MB, 3000 × 2000: made smaller before it is kept and sent.
+    const grande = await fotoJpeg(navegador, 3000, 2000);
+    assert.ok(grande.toString('base64').length > 4_000_000);
+    await boton(p, 'INE').click();
+    const caja = p.getByRole('alertdialog');
+    await caja.waitFor();
+    const [selector] = await Promise.all([
+      p.waitForEvent('filechooser'),
+      caja.getByRole('button', { name: 'GalerÍa', exact: true }).click(),
+    ]);
+    await selector.setFiles({ name: 'ine.jpg', mimeType: 'image/jpeg', buffer: grande });
+    const previa = visible(p.getByLabel('Vista previa del INE'));
+    await previa.waitFor();
+    // The whole document in its box, not its middle.
+    assert.match(
+      await previa.evaluate((e) => getComputedStyle(e.firstElementChild as Element).backgroundSize),
+      /contain/,
+    );
+    await captura(p, 'captura-archivos-foto-grande');
+    await elegirImagen(p, 'INE Reverso', 'Galería', 'reverso.png', COLORES['ineReverso.jpeg']);
+    await elegirImagen(p, 'Tarjetón', 'Galería', 'tarjeton.png', COLORES['tarjeton.jpeg']);
+    const subida = siguienteCuerpo(p, '/api/documentoPliego');
+    await boton(p, 'Guardar archivos').click();
+    const enviada = String((await subida).cadenaBase64);
+    assert.ok(enviada.length < grande.toString('base64').length / 2, `${enviada.length} sent`);
+    await p.getByText('¡Tu pliego se registro correctamente!').waitFor();
+    const [ine] = consultar<{ contenido: Buffer }>(
+      `SELECT d.contenido FROM documentos d JOIN pliegos p ON p.id = d.id_pliego
+       WHERE p.id_usuario = ? AND d.nombre = 'ine.jpeg'`,
+      registro.id,
+    );
+    // A JPEG 2048 wide, the aspect kept.
+    assert.deepEqual(medidasJpeg(ine.contenido), { ancho: 2048, alto: 1365 });
     await p.context().close();
   });
 

@@ -1,7 +1,8 @@
 /**
  * The consultation screens against the local service: a member with a registered pliego
  * sees what is on file (witnesses, clauses, the PDF, the log) and has a witness's notice
- * sent again; a member with nothing on file sees each notice box.
+ * sent again; a query the service cannot answer is said as a failure and asked again; a
+ * member with nothing on file sees each notice box.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
@@ -15,12 +16,13 @@ import {
   abrirNavegador,
   boton,
   captura,
-  cerrarSesion,
   encabezado,
   ingresar,
   menuCerrado,
   retener,
   texto,
+  unaVez,
+  visible,
 } from '../navegador';
 
 let navegador: Browser;
@@ -192,10 +194,10 @@ describe('a member with a registered pliego', () => {
       idPliego,
     );
     assert.ok(entradas.length > 0);
-    const actividades = await p
-      .getByText(/^Actividad: /)
-      .locator('visible=true')
-      .allInnerTexts();
+    // The list draws its first rows, then the rest near them in batches.
+    const filas = p.getByText(/^Actividad: /).locator('visible=true');
+    await filas.nth(entradas.length - 1).waitFor();
+    const actividades = await filas.allInnerTexts();
     assert.deepEqual(
       actividades.map((a) => a.trim()),
       entradas.map((e) => `Actividad: ${e.descripcion}`),
@@ -203,26 +205,90 @@ describe('a member with a registered pliego', () => {
     await texto(p, `Usuario: ${entradas[0].usuario} `).waitFor();
     await captura(p, 'notificaciones');
   });
+});
 
-  test('a log the service cannot give is said as a failure, then the notice box', async () => {
-    await cerrarSesion(p);
-    await p.route('**/api/bitacoras/**', (ruta) => ruta.fulfill({ status: 500, body: '' }));
-    try {
-      await ingresar(p, 'registrado');
-      await abrirMenu(p);
-      await p.getByTestId('menu').getByRole('button', { name: 'Notificaciones' }).click();
-      const alerta = p.getByRole('alertdialog');
-      await alerta.waitFor();
-      assert.equal(
-        (await alerta.innerText()).split('\n')[0].trim(),
-        'Ocurrio un error al recuperar las notificaciones',
-      );
-      await captura(p, 'notificaciones-fallidas');
-      await alerta.getByRole('button', { name: 'Aceptar' }).click();
-      await texto(p, 'Usted aún no tiene notificaciones ').waitFor();
-    } finally {
-      await p.unroute('**/api/bitacoras/**');
-    }
+describe('a query the service cannot answer', () => {
+  const NO_SE_PUDO = 'No se pudo consultar la información. Intente de nuevo. ';
+  let p: Page;
+
+  before(async () => {
+    p = await abrirApp(navegador);
+    await ingresar(p, 'registrado');
+  });
+  after(async () => {
+    await p?.context().close();
+  });
+
+  /** The service fails the next request to `patron` once; its alert reads `mensaje`. */
+  async function fallaUnaVez(patron: string, mensaje: string, accion: () => Promise<void>) {
+    await unaVez(p, patron, (ruta) => ruta.fulfill({ status: 500, body: '' }));
+    await accion();
+    const alerta = p.getByRole('alertdialog');
+    await alerta.waitFor();
+    assert.equal((await alerta.innerText()).split('\n')[0].trim(), mensaje);
+    await alerta.getByRole('button', { name: 'Aceptar' }).click();
+    await alerta.waitFor({ state: 'detached' });
+    // Said as a failure, never as "nothing on file", and no indicator turning on.
+    await texto(p, NO_SE_PUDO).waitFor();
+    assert.equal(await p.getByRole('progressbar').locator('visible=true').count(), 0);
+  }
+
+  for (const [tile, patron, mensaje, titulo, nombre] of [
+    [
+      'Mis testigos',
+      '**/api/testigosRegistrados/**',
+      'Ocurrio un error al recuperar los testigos',
+      'Testigos registrados',
+      'mis-testigos-fallidos',
+    ],
+    [
+      'Mis beneficiarios',
+      '**/api/BeneficiariosRegistrados/**',
+      'Ocurrio un error al recuperar los beneficiarios',
+      'Beneficiarios registrados ',
+      'mis-beneficiarios-fallidos',
+    ],
+  ]) {
+    test(`"${tile}": "Reintentar" asks again and shows what is on file`, async () => {
+      await fallaUnaVez(patron, mensaje, () => abrirDesdeInicio(p, tile));
+      await captura(p, nombre);
+      await boton(p, 'Reintentar').click();
+      await encabezado(p, titulo).waitFor();
+      await volverAInicio(p);
+    });
+  }
+
+  test('"Notificaciones": "Reintentar" asks again and shows the log', async () => {
+    await fallaUnaVez(
+      '**/api/bitacoras/**',
+      'Ocurrio un error al recuperar las notificaciones',
+      async () => {
+        await abrirMenu(p);
+        await p.getByTestId('menu').getByRole('button', { name: 'Notificaciones' }).click();
+      },
+    );
+    await captura(p, 'notificaciones-fallidas');
+    await boton(p, 'Reintentar').click();
+    await encabezado(p, 'Notificaciones').waitFor();
+    await visible(p.getByText(/^Actividad: /)).waitFor();
+  });
+
+  test('the "Pliegos" tab asks again when the member comes back to it', async () => {
+    await fallaUnaVez(
+      '**/api/pliegosDisponibles/**',
+      'Ocurrio un error al recuperar los pliegos disponibles',
+      async () => {
+        await abrirMenu(p);
+        await p.getByTestId('menu').getByRole('button', { name: 'Inicio' }).click();
+        await menuCerrado(p);
+        await p.getByRole('tab', { name: /Pliegos/ }).click();
+      },
+    );
+    await encabezado(p, 'Descarga de Pliego').waitFor();
+    await p.getByRole('tab', { name: /Inicio/ }).click();
+    await encabezado(p, 'Inicio').waitFor();
+    await p.getByRole('tab', { name: /Pliegos/ }).click();
+    await visible(p.getByText(/^Folio: /)).waitFor();
   });
 });
 

@@ -1,3 +1,9 @@
+/**
+ * The login and the navigation frame: consent, sign-in and sign-out, the loading box, the
+ * drawer and its entries, and the browser's back and forward buttons (each screen has its
+ * address, back does what the header's back arrow does, back on "Inicio" keeps the member
+ * signed in inside the app, a reload starts at the login, as the app keeps nothing).
+ */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -9,10 +15,15 @@ import {
   abrirApp,
   abrirMenu,
   abrirNavegador,
+  boton,
+  campo,
   captura,
+  cerrarSesion,
+  encabezado,
   ingresar,
   menuCerrado,
   retener,
+  titulo,
 } from '../navegador';
 
 let navegador: Browser;
@@ -280,4 +291,118 @@ describe('login and the navigation frame', () => {
     await pagina.getByRole('button', { name: 'Cerrar sesión' }).locator('visible=true').click();
     await esperarLoginVacio(pagina);
   });
+});
+
+test('the emblem of the loading box is fetched with the app and drawn as the box opens', async () => {
+  const p = await abrirApp(navegador);
+  // Fetched before anything asks for the box.
+  await p.waitForFunction(() =>
+    performance
+      .getEntriesByType('resource')
+      .some(
+        (e) =>
+          /\/korval1\.[0-9a-f]+\.png$/.test(e.name) &&
+          (e as PerformanceResourceTiming).responseEnd > 0,
+      ),
+  );
+  await p.getByLabel('Usuario', { exact: true }).fill('nuevo');
+  await p.getByLabel('Password', { exact: true }).fill(PASSWORD_DEMO);
+  await p.getByRole('checkbox', { name: /He leído/ }).click();
+  const soltar = await retener(p, '**/api/login**');
+  await p.getByRole('button', { name: 'Ingresar' }).click();
+  await p.getByText('Cargando... ', { exact: true }).waitFor();
+  // The box's picture is whole the moment the box is there.
+  const listo = await p.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLImageElement>('img[src*="korval1"]')).map(
+      (i) => i.complete && i.naturalWidth > 0,
+    ),
+  );
+  assert.deepEqual(listo, [true]);
+  await captura(p, 'cargando-con-emblema');
+  soltar();
+  await titulo(p, 'Inicio');
+  await p.context().close();
+});
+
+const ruta = (p: Page) => new URL(p.url()).pathname;
+const conSesion = async (p: Page) =>
+  (await p.getByRole('button', { name: 'Ingresar' }).count()) === 0;
+
+describe("the browser's back and forward buttons, signed in", () => {
+  let p: Page;
+
+  before(async () => {
+    p = await abrirApp(navegador);
+    await ingresar(p, 'nuevo');
+  });
+  after(async () => {
+    await p?.context().close();
+  });
+
+  test('each screen has its address, and back goes back one screen as the arrow does', async () => {
+    assert.equal(ruta(p), '/inicio');
+    await boton(p, 'Registrar pliego').click();
+    await titulo(p, 'Información');
+    assert.equal(ruta(p), '/inicio/informacion');
+    await boton(p, 'Continuar').click();
+    await titulo(p, 'Testador');
+    assert.equal(ruta(p), '/inicio/testador');
+    await campo(p, 'Adscripción').fill('HGZ 1A');
+
+    await p.goBack();
+    await titulo(p, 'Información');
+    assert.equal(ruta(p), '/inicio/informacion');
+    assert.equal(await p.getByText('Datos del testador').count(), 0, 'the screen is closed');
+    await p.goForward();
+    await titulo(p, 'Testador');
+    await p.goBack();
+    await titulo(p, 'Información');
+    await p.goBack();
+    await titulo(p, 'Inicio');
+    assert.equal(ruta(p), '/inicio');
+    assert.ok(await conSesion(p));
+  });
+
+  test('a drawer entry has its address, and back comes back to "Inicio"', async () => {
+    await abrirMenu(p);
+    await p.getByTestId('menu').getByRole('button', { name: 'Notificaciones' }).click();
+    await menuCerrado(p);
+    await encabezado(p, 'Notificaciones').waitFor();
+    assert.equal(ruta(p), '/notificaciones');
+    await p.goBack();
+    await titulo(p, 'Inicio');
+    assert.ok(await conSesion(p));
+  });
+
+  test('back on "Inicio" keeps the member signed in, there, however often pressed', async () => {
+    for (let vez = 0; vez < 3; vez++) {
+      await p.goBack();
+      // The login's own entry is passed over at once, back to the one of "Inicio".
+      await p.waitForURL((u) => u.pathname === '/inicio');
+      await titulo(p, 'Inicio');
+      assert.ok(await conSesion(p));
+    }
+    await boton(p, 'Registrar pliego').click();
+    await titulo(p, 'Información');
+  });
+
+  test('a reload starts at the login', async () => {
+    await p.reload();
+    await p.getByRole('button', { name: 'Ingresar' }).waitFor();
+    assert.equal(ruta(p), '/');
+  });
+});
+
+test("after sign-out, the browser's back button shows no signed-in screen", async () => {
+  const p = await abrirApp(navegador);
+  await ingresar(p, 'registrado');
+  await boton(p, 'Mis testigos').click();
+  await titulo(p, 'Mis testigos');
+  await cerrarSesion(p);
+  assert.equal(ruta(p), '/');
+  await p.goBack();
+  await p.waitForURL((u) => u.pathname === '/');
+  await p.getByRole('button', { name: 'Ingresar' }).waitFor();
+  assert.equal(await p.getByRole('heading', { name: 'Mis testigos' }).count(), 0);
+  await p.context().close();
 });

@@ -3,7 +3,8 @@
  * at twice its size on a page 360 wide: nothing runs over anything else, nothing runs past
  * the page's edges or out of reach, no text is cut, no screen is wider than the page, no
  * title breaks inside a word. The same checks at the usual size first, on pages 360 and 320
- * wide.
+ * wide. And the fields at the usual size: one of several lines as tall as its text, one focus
+ * ring on a focused field, the labels of empty read-only fields on the field's own colour.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
@@ -272,4 +273,70 @@ describe('the confirmation, reached once', () => {
       await p.context().close();
     }
   });
+});
+
+describe('the fields at the usual size', () => {
+  let p: Page;
+
+  before(async () => {
+    p = await abrirApp(navegador);
+    await aLaCaptura(p, 'nuevo', 'Testador');
+  });
+  after(async () => {
+    await p?.context().close();
+  });
+
+  test('a field of several lines grows with its text, and shrinks again', async () => {
+    const calle = campo(p, 'Calle');
+    const medir = () =>
+      calle.evaluate((e) => {
+        const area = e as HTMLTextAreaElement;
+        return { alto: area.clientHeight, contenido: area.scrollHeight, arriba: area.scrollTop };
+      });
+    const vacia = await medir();
+    await calle.fill(
+      ['MIGUEL LAURENT', 'EDIFICIO B', 'ENTRADA 3', 'PISO 4', 'DEPTO 12'].join('\n'),
+    );
+    const llena = await medir();
+    // Every line shows in the field: none scrolls under the label or the outline.
+    assert.ok(llena.contenido <= llena.alto + 1, JSON.stringify(llena));
+    assert.equal(llena.arriba, 0);
+    assert.ok(llena.alto > vacia.alto + 60, `${vacia.alto} → ${llena.alto}`);
+    await calle.scrollIntoViewIfNeeded();
+    await captura(p, 'campo-de-varias-lineas');
+    await calle.fill('MIGUEL LAURENT');
+    assert.equal((await medir()).alto, vacia.alto);
+  });
+
+  test('a field with the focus shows one ring, its own green outline', async () => {
+    const adscripcion = campo(p, 'Adscripción');
+    await adscripcion.focus();
+    const anillo = await adscripcion.evaluate((e) => {
+      const estilo = getComputedStyle(e);
+      const contorno = getComputedStyle(e.parentElement as Element);
+      return {
+        navegador: estilo.outlineStyle === 'none' || parseFloat(estilo.outlineWidth) === 0,
+        propio: [contorno.borderTopWidth, contorno.borderTopColor],
+      };
+    });
+    assert.deepEqual(anillo, { navegador: true, propio: ['2px', 'rgb(65, 109, 94)'] });
+  });
+});
+
+test('on the witnesses screen, empty read-only fields show their label on their own colour', async () => {
+  const p = await abrirApp(navegador);
+  await aLaCaptura(p, 'beneficiarios', 'Testigos');
+  for (const etiqueta of ['Nombres ', 'Apellido Paterno ', 'Apellido Materno ']) {
+    const [deLaEtiqueta, delCampo] = await texto(p, etiqueta).evaluate((e) => {
+      // The label is drawn beside the field's outline, inside the same frame.
+      const contorno = e.parentElement?.firstElementChild as Element;
+      return [getComputedStyle(e).backgroundColor, getComputedStyle(contorno).backgroundColor];
+    });
+    assert.ok(
+      deLaEtiqueta === 'rgba(0, 0, 0, 0)' || deLaEtiqueta === delCampo,
+      `${etiqueta}: ${deLaEtiqueta} on ${delCampo}`,
+    );
+  }
+  await captura(p, 'testigos-campos-fijos');
+  await p.context().close();
 });

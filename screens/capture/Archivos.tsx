@@ -10,6 +10,7 @@ import { Texto } from '@/components/Texto';
 import { useAbrir } from '@/navigation/abrir';
 import type { HomeStackScreenProps } from '@/navigation/types';
 import { guardaArchivo } from '@/services';
+import { useAuth } from '@/session/AuthContext';
 
 import {
   CAMARA,
@@ -22,12 +23,17 @@ import {
 } from './documentos';
 import { elegirImagen, mensajeSinImagen, type Origen } from './elegirImagen';
 import { usePasoDeCaptura } from './pasoDeCaptura';
+import { esGrande, reducirImagen } from './reducirImagen';
 
 /** The last capture step: a picture of each document, uploaded one after the other. */
 export function Archivos({ route }: HomeStackScreenProps<'Archivos'>) {
   const { pliegoId } = route.params;
   const abrir = useAbrir();
+  const { actualizaProceso } = useAuth();
   const [imagenes, setImagenes] = useState<Imagenes>(SIN_IMAGENES);
+  // A large picture takes a while to make smaller (seconds, in a browser): the loading
+  // dialog says so, and keeps a second choice from starting meanwhile.
+  const [preparando, setPreparando] = useState(false);
   const { cargando, ejecutar } = usePasoDeCaptura();
 
   const tomarImagen = async (documento: Documento, origen: Origen) => {
@@ -36,7 +42,11 @@ export function Archivos({ route }: HomeStackScreenProps<'Archivos'>) {
       alerta(mensajeSinImagen(eleccion, origen));
       return;
     }
-    setImagenes((actuales) => ({ ...actuales, [documento.clave]: eleccion.imagen }));
+    const grande = esGrande(eleccion.imagen);
+    if (grande) setPreparando(true);
+    const imagen = await reducirImagen(eleccion.imagen);
+    if (grande) setPreparando(false);
+    setImagenes((actuales) => ({ ...actuales, [documento.clave]: imagen }));
   };
 
   // guardarImagenIne, guardarImagenIneReverso, guardarImagenTarjeton, guardarImagenLicencia:
@@ -63,7 +73,10 @@ export function Archivos({ route }: HomeStackScreenProps<'Archivos'>) {
         }
       },
       fallaYaAvisada: true,
-      alExito: () => abrir('PliegoRegistrado'),
+      alExito: () => {
+        actualizaProceso('Documentos');
+        abrir('PliegoRegistrado');
+      },
     });
 
   return (
@@ -82,6 +95,8 @@ export function Archivos({ route }: HomeStackScreenProps<'Archivos'>) {
                 source={{ uri: imagenes[documento.clave].uri }}
                 style={propios.vistaPrevia}
                 descripcion={documento.vistaPrevia}
+                // The whole document, fitted to the box: its edges are what a clerk checks.
+                resizeMode="contain"
               />
             ) : null}
           </View>
@@ -89,7 +104,7 @@ export function Archivos({ route }: HomeStackScreenProps<'Archivos'>) {
         <GuardarArchivos onClick={guardaArchivos} />
         <Cancelar onClick={() => abrir('Home')} />
       </ScrollView>
-      <DialogoCargando visible={cargando} />
+      <DialogoCargando visible={cargando || preparando} />
     </View>
   );
 }

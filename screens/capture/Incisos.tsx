@@ -14,7 +14,7 @@ import { Texto } from '@/components/Texto';
 import { useAbrir } from '@/navigation/abrir';
 import type { HomeStackScreenProps } from '@/navigation/types';
 import { guardaInformacionIncisos } from '@/services';
-import { useUsuario } from '@/session/AuthContext';
+import { useAuth, useUsuario } from '@/session/AuthContext';
 
 import {
   type AccionDesignaciones,
@@ -35,6 +35,7 @@ import { usePasoDeCaptura } from './pasoDeCaptura';
 export function Incisos({ route }: HomeStackScreenProps<'Incisos'>) {
   const { pliegoId } = route.params;
   const usuario = useUsuario();
+  const { actualizaProceso } = useAuth();
   const abrir = useAbrir();
   const [{ listas, campos }, despachar] = useReducer(
     reducirDesignaciones,
@@ -75,7 +76,10 @@ export function Incisos({ route }: HomeStackScreenProps<'Incisos'>) {
           usuario.id,
           pliegoId,
         ),
-      alExito: () => abrir('Testigos', { pliegoId }),
+      alExito: () => {
+        actualizaProceso('Beneficiarios');
+        abrir('Testigos', { pliegoId });
+      },
     });
 
   const bloque = (b: BloqueDesignacion, descripcion: string) => (

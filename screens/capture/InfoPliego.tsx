@@ -10,7 +10,7 @@ import { estilos } from '@/components/estilos';
 import { Texto } from '@/components/Texto';
 import { useAbrir } from '@/navigation/abrir';
 import { buscarCodigoPostal, guardaInformacionGeneral, textoDe } from '@/services';
-import { useUsuario } from '@/session/AuthContext';
+import { useAuth, useUsuario } from '@/session/AuthContext';
 
 import { usePasoDeCaptura } from './pasoDeCaptura';
 import {
@@ -31,6 +31,7 @@ import {
 /** The first capture step: the testator's data, filed to open a new pliego. */
 export function InfoPliego() {
   const usuario = useUsuario();
+  const { actualizaProceso } = useAuth();
   const abrir = useAbrir();
   const [formulario] = useState(() => initialValuesTestador(usuario));
   const [datos, setDatos] = useState<DatosTestador>(DATOS_TESTADOR_VACIOS);
@@ -71,7 +72,10 @@ export function InfoPliego() {
           datos.telefono,
           usuario.id,
         ),
-      alExito: ({ pliegoId }) => abrir('Incisos', { pliegoId }),
+      alExito: ({ pliegoId }) => {
+        actualizaProceso('DatosTestador', pliegoId);
+        abrir('Incisos', { pliegoId });
+      },
     });
   };
 

@@ -11,7 +11,7 @@ import { Texto } from '@/components/Texto';
 import { useAbrir } from '@/navigation/abrir';
 import type { HomeStackScreenProps } from '@/navigation/types';
 import { buscarTestigoPorMatricula, registrarTestigos } from '@/services';
-import { useUsuario } from '@/session/AuthContext';
+import { useAuth, useUsuario } from '@/session/AuthContext';
 
 import { usePasoDeCaptura } from './pasoDeCaptura';
 import {
@@ -29,6 +29,7 @@ const PERSONA = { set: 'MaterialIcons', nombre: 'person' } as const;
 export function Testigos({ route }: HomeStackScreenProps<'Testigos'>) {
   const { pliegoId } = route.params;
   const usuario = useUsuario();
+  const { actualizaProceso } = useAuth();
   const abrir = useAbrir();
   const [busqueda, setBusqueda] = useState('');
   const [testigo, setTestigo] = useState<DatosTestigo>(TESTIGO_VACIO);
@@ -70,6 +71,7 @@ export function Testigos({ route }: HomeStackScreenProps<'Testigos'>) {
       alExito: () => {
         setTestigo(TESTIGO_VACIO);
         if (contador === 1) {
+          actualizaProceso('Testigos');
           abrir('Archivos', { pliegoId });
           return;
         }

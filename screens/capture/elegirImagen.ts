@@ -7,7 +7,7 @@ import {
   requestCameraPermissionsAsync,
 } from 'expo-image-picker';
 
-import type { Imagen } from './documentos';
+import type { Elegida } from './reducirImagen';
 
 export type Origen = 'camara' | 'galeria';
 
@@ -29,7 +29,7 @@ export const OPCIONES: Record<Origen, ImagePickerOptions> = {
 };
 
 export type Eleccion =
-  | { tipo: 'elegida'; imagen: Imagen }
+  | { tipo: 'elegida'; imagen: Elegida }
   | { tipo: 'cancelada' }
   | { tipo: 'sinPermiso' }
   | { tipo: 'fallida' };
@@ -60,7 +60,8 @@ function leer(resultado: ImagePickerResult): Eleccion {
   if (!primera) return { tipo: 'cancelada' };
   // A picture without its content cannot be uploaded: as if the picker had failed.
   if (!primera.base64) return { tipo: 'fallida' };
-  return { tipo: 'elegida', imagen: { base64: primera.base64, uri: primera.uri } };
+  const { base64, uri, width, height } = primera;
+  return { tipo: 'elegida', imagen: { base64, uri, width, height } };
 }
 
 /**

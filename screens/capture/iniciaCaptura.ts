@@ -19,8 +19,8 @@ const ETAPAS: readonly (readonly [proceso: string, accion: Accion])[] = [
 ];
 
 /**
- * The stage dispatch. It follows the stage reported at sign-in, even after a stage has been
- * filed since: the record is only replaced at the next sign-in.
+ * The stage dispatch. It follows the stage on the session's record: the one reported at
+ * sign-in, moved on by every stage filed since (the session's `actualizaProceso`).
  */
 export function iniciaCaptura(usuario: Usuario, abrir: Abrir): void {
   const etapa = ETAPAS.find(([proceso]) => proceso === usuario.proceso);

@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { View } from 'react-native';
 
 import { FilaConsulta, PantallaDeConsulta } from '@/components/Consulta';
@@ -28,6 +27,39 @@ const ICONO_PERSONA = { set: 'MaterialCommunityIcons', nombre: 'human-male', siz
 const hayLista = (grupos: GruposDeBeneficiarios): grupos is GruposDeBeneficiarios =>
   hayBeneficiariosA(grupos);
 
+/** A line of the list: a clause's heading, or one person under it. */
+type Linea =
+  { inciso: Inciso } | { nombre: string; rol: 'Beneficiario ' | 'En caso de fallecimiento ' };
+
+/** Clause by clause, A to D: its heading, its beneficiaries, then its substitutes. */
+function lineas(grupos: GruposDeBeneficiarios): Linea[] {
+  return INCISOS.flatMap((inciso): Linea[] => [
+    // A clause without entries keeps its heading.
+    { inciso },
+    ...grupos[inciso].beneficiarios.map(({ nombre }) => ({
+      nombre,
+      rol: 'Beneficiario ' as const,
+    })),
+    ...grupos[inciso].sustitutos.map(({ nombre }) => ({
+      nombre,
+      rol: 'En caso de fallecimiento ' as const,
+    })),
+  ]);
+}
+
+function LineaDeBeneficiarios({ linea }: { linea: Linea }) {
+  if ('inciso' in linea) {
+    return (
+      <View style={[estilos.container, { marginTop: 12 }]}>
+        <Texto nivel={2} style={estilos.subtituloInstrucciones}>
+          {ENCABEZADOS[linea.inciso]}
+        </Texto>
+      </View>
+    );
+  }
+  return <FilaConsulta icono={ICONO_PERSONA} lineas={[`Nombre: ${linea.nombre} `, linea.rol]} />;
+}
+
 /** "Mis beneficiarios": who receives each clause, beneficiaries before substitutes. */
 export function ListaBeneficiarios() {
   const usuario = useUsuario();
@@ -37,37 +69,8 @@ export function ListaBeneficiarios() {
       pedir={() => buscarBeneficiariosMatricula(usuario.matricula).then(agruparBeneficiarios)}
       hayQueListar={hayLista}
       aviso="Usted aún no tiene beneficiarios registrados en la aplicación"
-      // A failure is said as one: "nothing registered" could lead a member to file again.
-      trasFallo="aviso"
-    >
-      {(grupos) => (
-        <>
-          {INCISOS.map((inciso) => (
-            <Fragment key={inciso}>
-              {/* A clause without entries keeps its heading. */}
-              <View style={[estilos.container, { marginTop: 12 }]}>
-                <Texto nivel={2} style={estilos.subtituloInstrucciones}>
-                  {ENCABEZADOS[inciso]}
-                </Texto>
-              </View>
-              {grupos[inciso].beneficiarios.map(({ nombre }, i) => (
-                <FilaConsulta
-                  key={`b${i}`}
-                  icono={ICONO_PERSONA}
-                  lineas={[`Nombre: ${nombre} `, 'Beneficiario ']}
-                />
-              ))}
-              {grupos[inciso].sustitutos.map(({ nombre }, i) => (
-                <FilaConsulta
-                  key={`s${i}`}
-                  icono={ICONO_PERSONA}
-                  lineas={[`Nombre: ${nombre} `, 'En caso de fallecimiento ']}
-                />
-              ))}
-            </Fragment>
-          ))}
-        </>
-      )}
-    </PantallaDeConsulta>
+      filas={lineas}
+      fila={(linea) => <LineaDeBeneficiarios linea={linea} />}
+    />
   );
 }

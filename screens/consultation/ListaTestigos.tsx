@@ -1,11 +1,33 @@
 import { FilaConsulta, PantallaDeConsulta } from '@/components/Consulta';
 import { ReenviaMensaje } from '@/components/controles';
-import type { TestigoRegistrado } from '@/services';
+import type { TestigoRegistrado, Usuario } from '@/services';
 import { buscarTestigosPorPliegoMatricula, enviaNotificacionSMS } from '@/services';
 import { useUsuario } from '@/session/AuthContext';
 
 const hayTestigos = (testigos: TestigoRegistrado[]): testigos is TestigoRegistrado[] =>
   testigos.length > 0;
+
+function FilaTestigo({ testigo, usuario }: { testigo: TestigoRegistrado; usuario: Usuario }) {
+  const { id, idPliego, datos } = testigo;
+  return (
+    <FilaConsulta
+      lineas={[
+        `Matrícula: ${datos.matricula} `,
+        `Nombre: ${datos.nombre} ${datos.apaterno} ${datos.amaterno}  `,
+        `Teléfono: ${datos.telefono}  `,
+      ]}
+      final={
+        // The testator's staff number, not the witness's shown above: the service finds the
+        // pliego through its owner. The call reports its own failure.
+        <ReenviaMensaje
+          onClick={() => enviaNotificacionSMS(idPliego, usuario.matricula, id)}
+          // One per row: its name says whose notice it sends again.
+          contexto={`${datos.nombre} ${datos.apaterno} ${datos.amaterno}`.trim()}
+        />
+      }
+    />
+  );
+}
 
 /** "Mis testigos": the witnesses on file, in the service's order, each with a resend button. */
 export function ListaTestigos() {
@@ -17,32 +39,8 @@ export function ListaTestigos() {
       pedir={() => buscarTestigosPorPliegoMatricula(usuario.matricula)}
       hayQueListar={hayTestigos}
       aviso="Usted aún no tiene testigos registrados en la aplicación"
-      trasFallo="aviso"
-    >
-      {(testigos) => (
-        <>
-          {testigos.map(({ id, idPliego, datos }, i) => (
-            <FilaConsulta
-              // Two entries for the same witness are two rows: the position tells them apart.
-              key={i}
-              lineas={[
-                `Matrícula: ${datos.matricula} `,
-                `Nombre: ${datos.nombre} ${datos.apaterno} ${datos.amaterno}  `,
-                `Teléfono: ${datos.telefono}  `,
-              ]}
-              final={
-                // The testator's staff number, not the witness's shown above: the service
-                // finds the pliego through its owner. The call reports its own failure.
-                <ReenviaMensaje
-                  onClick={() => enviaNotificacionSMS(idPliego, usuario.matricula, id)}
-                  // One per row: its name says whose notice it sends again.
-                  contexto={`${datos.nombre} ${datos.apaterno} ${datos.amaterno}`.trim()}
-                />
-              }
-            />
-          ))}
-        </>
-      )}
-    </PantallaDeConsulta>
+      filas={(testigos) => testigos}
+      fila={(testigo) => <FilaTestigo testigo={testigo} usuario={usuario} />}
+    />
   );
 }

@@ -6,6 +6,20 @@ import { useUsuario } from '@/session/AuthContext';
 const hayEntradas = (entradas: EntradaBitacora[]): entradas is EntradaBitacora[] =>
   entradas.length > 0;
 
+function FilaBitacora({ entrada }: { entrada: EntradaBitacora }) {
+  return (
+    <FilaConsulta
+      lineas={[
+        // The entry's own `usuario`: who did it, not the signed-in member.
+        `Usuario: ${entrada.usuario} `,
+        `Fecha: ${entrada.fecha}  `,
+        `Actividad: ${entrada.descripcion}  `,
+        `Observaciones: ${entrada.observaciones}  `,
+      ]}
+    />
+  );
+}
+
 /**
  * The activity log of the member's pliego. It lives behind a drawer entry until sign-out,
  * so the log is fetched once per sign-in.
@@ -19,24 +33,8 @@ export function Notificaciones() {
       pedir={() => buscarBitacoras(usuario.idPliego)}
       hayQueListar={hayEntradas}
       aviso="Usted aún no tiene notificaciones"
-      trasFallo="aviso"
-    >
-      {(entradas) => (
-        <>
-          {entradas.map((entrada, i) => (
-            <FilaConsulta
-              key={i}
-              lineas={[
-                // The entry's own `usuario`: who did it, not the signed-in member.
-                `Usuario: ${entrada.usuario} `,
-                `Fecha: ${entrada.fecha}  `,
-                `Actividad: ${entrada.descripcion}  `,
-                `Observaciones: ${entrada.observaciones}  `,
-              ]}
-            />
-          ))}
-        </>
-      )}
-    </PantallaDeConsulta>
+      filas={(entradas) => entradas}
+      fila={(entrada) => <FilaBitacora entrada={entrada} />}
+    />
   );
 }

@@ -53,25 +53,23 @@ export function Pliegos() {
       pedir={() => descargaListaDePliegosDisponibles(usuario.id).then(elegirPliego)}
       hayQueListar={hayPliego}
       aviso="Usted aun no cuenta con pliegos para descargar"
-      // After a failed list the indicator goes on turning, until the screen is built anew.
-      trasFallo="cargando"
-    >
-      {(pliego) => (
-        <>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={`Folio: ${pliego.folio} Matrícula: ${pliego.matricula}`}
-            accessibilityHint="Abre el documento PDF del pliego"
-            onPress={() => descargar(pliego)}
-          >
-            <FilaConsulta
-              icono={{ set: 'Ionicons', nombre: 'newspaper-outline', size: 30 }}
-              lineas={[`Folio: ${pliego.folio} `, `Matrícula: ${pliego.matricula} `]}
-              final={<Icono set="AntDesign" nombre="download" size={30} color={colores.acento} />}
-            />
-          </TouchableOpacity>
-        </>
+      // The tab lives until sign-out: after a failed list, coming back to it asks again.
+      reintentarAlVolver
+      filas={(pliego) => [pliego]}
+      fila={(pliego) => (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`Folio: ${pliego.folio} Matrícula: ${pliego.matricula}`}
+          accessibilityHint="Abre el documento PDF del pliego"
+          onPress={() => descargar(pliego)}
+        >
+          <FilaConsulta
+            icono={{ set: 'Ionicons', nombre: 'newspaper-outline', size: 30 }}
+            lineas={[`Folio: ${pliego.folio} `, `Matrícula: ${pliego.matricula} `]}
+            final={<Icono set="AntDesign" nombre="download" size={30} color={colores.acento} />}
+          />
+        </TouchableOpacity>
       )}
-    </PantallaDeConsulta>
+    />
   );
 }

@@ -8,7 +8,7 @@ import { mockAjustes } from '@/test/ajustesPrueba';
 import { type Solicitudes, vigilarSolicitudes } from '@/test/red';
 import { iniciarServidorPrueba, type ServidorPrueba } from '@/test/servidorPrueba';
 
-import { useAuth } from '../AuthContext';
+import { type Sesion, useAuth } from '../AuthContext';
 import { AuthProvider } from '../AuthProvider';
 
 jest.mock('@/config', () => require('@/test/ajustesPrueba').configuracionDePrueba());
@@ -32,9 +32,12 @@ afterEach(async () => {
   await srv.cerrar();
 });
 
-/** Shows the session as JSON and offers its two operations. */
+/** The stage operation of a sign-in, kept to be called after that sign-in has ended. */
+let guardada: Sesion['actualizaProceso'] | undefined;
+
+/** Shows the session as JSON and offers its operations. */
 function Sonda({ nombre = 'ana', password = 'secreta' }: { nombre?: string; password?: string }) {
-  const { usuario, login, logout } = useAuth();
+  const { usuario, login, logout, actualizaProceso } = useAuth();
   return (
     <View>
       <Texto testID="usuario">{JSON.stringify(usuario)}</Texto>
@@ -44,6 +47,21 @@ function Sonda({ nombre = 'ana', password = 'secreta' }: { nombre?: string; pass
         onPress={() => login(nombre, password, (v) => eventos.push(`cargando:${v}`))}
       />
       <Pressable accessibilityRole="button" accessibilityLabel="Salir" onPress={logout} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Testador"
+        onPress={() => actualizaProceso('DatosTestador', 42)}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Designaciones"
+        onPress={() => actualizaProceso('Beneficiarios')}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Guardar"
+        onPress={() => (guardada = actualizaProceso)}
+      />
     </View>
   );
 }
@@ -58,6 +76,7 @@ function montar(props?: { nombre?: string; password?: string }) {
     usuario: () => JSON.parse(String(screen.getByTestId('usuario').props.children)),
     entrar: () => fireEvent.press(screen.getByRole('button', { name: 'Entrar' })),
     salir: () => fireEvent.press(screen.getByRole('button', { name: 'Salir' })),
+    pulsar: (nombre: string) => fireEvent.press(screen.getByRole('button', { name: nombre })),
   };
 }
 
@@ -150,4 +169,36 @@ test('no password or token reaches the console', async () => {
   for (const secreto of [password, encodeURIComponent(password), TOKEN, TOKEN_DESIGNACIONES]) {
     expect(texto).not.toContain(secreto);
   }
+});
+
+describe('a filed stage', () => {
+  const REGISTRO = { id: 7, nombres: 'ANA', proceso: 'Nuevo', idPliego: null, x: [1, { y: 2 }] };
+
+  test('moves the stage on, and the pliego after the testator data; nothing else changes', async () => {
+    srv.responder({ estado: 200, cuerpo: JSON.stringify(REGISTRO) });
+    const s = montar();
+    s.entrar();
+    await waitFor(() => expect(s.usuario()).toEqual(REGISTRO));
+    s.pulsar('Testador');
+    expect(s.usuario()).toEqual({ ...REGISTRO, proceso: 'DatosTestador', idPliego: 42 });
+    s.pulsar('Designaciones');
+    expect(s.usuario()).toEqual({ ...REGISTRO, proceso: 'Beneficiarios', idPliego: 42 });
+    expect(srv.peticiones).toHaveLength(1);
+  });
+
+  test('reported after its sign-in has ended changes nothing', async () => {
+    srv.responder({ estado: 200, cuerpo: JSON.stringify(REGISTRO) });
+    const s = montar();
+    s.entrar();
+    await waitFor(() => expect(s.usuario()).toEqual(REGISTRO));
+    s.pulsar('Guardar');
+    s.salir();
+    act(() => guardada!('Documentos'));
+    expect(s.usuario()).toBeNull();
+    // The same member again: a new sign-in, with the stage the service reports.
+    s.entrar();
+    await waitFor(() => expect(s.usuario()).toEqual(REGISTRO));
+    act(() => guardada!('Documentos'));
+    expect(s.usuario()).toEqual(REGISTRO);
+  });
 });

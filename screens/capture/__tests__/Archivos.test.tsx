@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Image } from 'react-native';
 
@@ -12,6 +13,12 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
+}));
+
+// The platform's encoder: the test sees what it was asked and gives the smaller picture.
+jest.mock('expo-image-manipulator', () => ({
+  ImageManipulator: { manipulate: jest.fn() },
+  SaveFormat: { JPEG: 'jpeg' },
 }));
 
 const camara = jest.mocked(ImagePicker.launchCameraAsync);
@@ -36,10 +43,14 @@ const abrirPantalla = () =>
     { name: 'Archivos', params: { pliegoId: PLIEGO } },
   ]);
 
-const foto = (base64: string, uri = `file:///${base64.slice(0, 4)}.jpg`) =>
+const foto = (
+  base64: string,
+  uri = `file:///${base64.slice(0, 4)}.jpg`,
+  [width, height] = [1, 1],
+) =>
   ({
     canceled: false,
-    assets: [{ base64, uri, width: 1, height: 1 }],
+    assets: [{ base64, uri, width, height }],
   }) as ImagePicker.ImagePickerResult;
 const CANCELADA = { canceled: true, assets: null } as ImagePicker.ImagePickerResult;
 
@@ -52,8 +63,9 @@ const VISTA: Record<Ranura, string> = {
 };
 // The picture is one stop, named by its description, around the image that shows it.
 const vistaPrevia = (ranura: Ranura) => screen.queryByLabelText(VISTA[ranura]);
-const fuenteDe = (ranura: Ranura) =>
-  within(screen.getByLabelText(VISTA[ranura])).UNSAFE_getByType(Image).props.source;
+const imagenDe = (ranura: Ranura) =>
+  within(screen.getByLabelText(VISTA[ranura])).UNSAFE_getByType(Image);
+const fuenteDe = (ranura: Ranura) => imagenDe(ranura).props.source;
 
 /** Opens a slot's choice box and presses one of its two buttons. */
 async function elegir(ranura: Ranura, boton: 0 | 1, resultado: ImagePicker.ImagePickerResult) {
@@ -167,6 +179,76 @@ describe('choosing a picture', () => {
   );
 });
 
+describe('a large picture', () => {
+  const LIMITE = 4_000_000;
+  const manipular = jest.mocked(ImageManipulator.manipulate);
+  let contexto: { resize: jest.Mock; renderAsync: jest.Mock; release: jest.Mock };
+  let guardarComo: jest.Mock;
+  beforeEach(() => {
+    guardarComo = jest.fn().mockResolvedValue({ base64: 'UEVRVUXDkUE=', uri: 'file:///chica.jpg' });
+    const imagen = { saveAsync: guardarComo, release: jest.fn() };
+    contexto = {
+      resize: jest.fn(),
+      renderAsync: jest.fn().mockResolvedValue(imagen),
+      release: jest.fn(),
+    };
+    manipular.mockReset().mockReturnValue(contexto as never);
+  });
+
+  test('up to the limit, is kept exactly as the picker gave it', async () => {
+    abrirPantalla();
+    const justa = 'A'.repeat(LIMITE);
+    await elegir('INE', 1, foto(justa, 'file:///justa.jpg', [6000, 4000]));
+    expect(manipular).not.toHaveBeenCalled();
+    expect(fuenteDe('INE')).toEqual({ uri: 'file:///justa.jpg' });
+  });
+
+  test.each<[string, [number, number], object | null]>([
+    ['landscape', [6000, 4000], { width: 2048 }],
+    ['portrait', [3000, 4000], { height: 2048 }],
+    ['already within 2048 a side', [2048, 1536], null],
+  ])(
+    'past it, %s, is encoded again as JPEG at half quality, 2048 at most a side; that is what is shown and sent',
+    async (_c, medida, tamano) => {
+      red.srv.responder({ estado: 200 });
+      abrirPantalla();
+      await elegir('INE', 1, foto('A'.repeat(LIMITE + 1), 'file:///grande.jpg', medida));
+      expect(manipular).toHaveBeenCalledWith('file:///grande.jpg');
+      expect(contexto.resize.mock.calls).toEqual(tamano ? [[tamano]] : []);
+      expect(guardarComo).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.5, base64: true });
+      expect(fuenteDe('INE')).toEqual({ uri: 'file:///chica.jpg' });
+      // Fitted whole into its box, not cut to its middle.
+      expect(imagenDe('INE').props.resizeMode).toBe('contain');
+      await elegir('INE Reverso', 1, foto('UkVW'));
+      await elegir('Tarjetón', 1, foto('VEFS'));
+      guardar();
+      await enRuta('PliegoRegistrado', null);
+      expect(subidas()[0]).toMatchObject({ nombre: 'ine.jpeg', cadenaBase64: 'UEVRVUXDkUE=' });
+    },
+  );
+
+  test('while it is made smaller, the loading dialog covers the screen', async () => {
+    let listo!: () => void;
+    const imagen = { saveAsync: guardarComo, release: jest.fn() };
+    contexto.renderAsync.mockReturnValue(new Promise((r) => (listo = () => r(imagen))));
+    abrirPantalla();
+    await elegir('INE', 1, foto('A'.repeat(LIMITE + 1), 'file:///grande.jpg', [6000, 4000]));
+    expect(dialogoCargando()).toBeOnTheScreen();
+    expect(vistaPrevia('INE')).toBeNull();
+    await act(async () => listo());
+    await sinDialogo();
+    expect(fuenteDe('INE')).toEqual({ uri: 'file:///chica.jpg' });
+  });
+
+  test('that the encoder cannot take is kept as it came', async () => {
+    contexto.renderAsync.mockRejectedValue(new Error('no se pudo decodificar'));
+    abrirPantalla();
+    await elegir('INE', 0, foto('A'.repeat(LIMITE + 1), 'file:///rara.jpg', [6000, 4000]));
+    expect(fuenteDe('INE')).toEqual({ uri: 'file:///rara.jpg' });
+    expect(red.alertas).toHaveLength(1);
+  });
+});
+
 describe('uploading', () => {
   test.each<[string, Ranura[], string]>([
     ['nothing chosen', [], 'Seleccione el INE'],
@@ -202,7 +284,7 @@ describe('uploading', () => {
         llegadas.push(Date.now());
         return { estado: 200, cuerpo: '{}', demora: DEMORA };
       });
-      abrirPantalla();
+      const { sesion } = abrirPantalla();
       await elegirTodas(conLicencia);
       guardar();
       expect(dialogoCargando()).toBeOnTheScreen();
@@ -227,6 +309,7 @@ describe('uploading', () => {
         'Archivos',
         'PliegoRegistrado',
       ]);
+      expect(sesion.actualizaProceso.mock.calls).toEqual([['Documentos']]);
     },
   );
 
@@ -238,7 +321,7 @@ describe('uploading', () => {
     async (_c, fallo) => {
       let n = 0;
       red.srv.responder(() => (++n === 2 ? fallo : { estado: 200 }));
-      abrirPantalla();
+      const { sesion } = abrirPantalla();
       await elegirTodas(true);
       const antes = red.alertas.length;
       guardar();
@@ -250,6 +333,7 @@ describe('uploading', () => {
       ]);
       expect(subidas().map((s) => s.nombre)).toEqual(['ine.jpeg', 'ineReverso.jpeg']);
       expect(pilaActual().at(-1)?.name).toBe('Archivos');
+      expect(sesion.actualizaProceso).not.toHaveBeenCalled();
       for (const ranura of Object.keys(VISTA) as Ranura[]) {
         expect(vistaPrevia(ranura)).toBeOnTheScreen();
       }

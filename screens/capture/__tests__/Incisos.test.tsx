@@ -171,7 +171,7 @@ describe('filing', () => {
 
   test('sends the eight lists, the ids, the token, and opens "Testigos" for the same pliego', async () => {
     red.srv.responder({ estado: 204 });
-    abrirPantalla(JUBILADO);
+    const { sesion } = abrirPantalla(JUBILADO);
     agregar('beneficiarioA', 'pérez luz');
     agregar('beneficiarioA', ' mora ana ');
     CLAVES_LISTAS.slice(1).forEach((lista) => agregar(lista, `n ${lista}`));
@@ -203,6 +203,8 @@ describe('filing', () => {
       }),
     );
     expect(pilaActual().map((r) => r.name)).toEqual(['Home', 'InfoPliego', 'Incisos', 'Testigos']);
+    // The stage moves on; the pliego stays the one on the record.
+    expect(sesion.actualizaProceso.mock.calls).toEqual([['Beneficiarios']]);
   });
 
   test.each<[string, Respuesta]>([
@@ -210,12 +212,13 @@ describe('filing', () => {
     ['a lost connection', { soltar: 'antes' }],
   ])('%s: dialog gone, message shown, lists kept; a second tap sends them again', async (_c, r) => {
     red.srv.responder(r);
-    abrirPantalla();
+    const { sesion } = abrirPantalla();
     llenarHasta(6);
     fireEvent.changeText(campo('beneficiarioB'), 'a medio escribir');
     registrar();
     await sinDialogo();
     expect(mensajes(red.alertas)).toEqual(['Ocurrio un error al guardar las designaciones']);
+    expect(sesion.actualizaProceso).not.toHaveBeenCalled();
     expect(filas()).toHaveLength(6);
     expect(campo('beneficiarioB').props.value).toBe('a medio escribir');
 

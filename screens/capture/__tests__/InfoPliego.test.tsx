@@ -285,7 +285,7 @@ describe('filing', () => {
 
   test('sends the values untrimmed, the address joined by single blanks, and opens "Incisos"', async () => {
     red.srv.responder({ estado: 201, cuerpo: '42' });
-    abrirPantalla({ ...USUARIO_DEMO, matricula: 99012345 });
+    const { sesion } = abrirPantalla({ ...USUARIO_DEMO, matricula: 99012345 });
     llenar({
       Adscripción: ' HGZ 1A ',
       Categoría: 'ENFERMERA ',
@@ -323,6 +323,8 @@ describe('filing', () => {
       'Incisos',
     ]);
     expect(red.alertas).toEqual([]);
+    // The session now holds the stage and the pliego a new sign-in would report.
+    expect(sesion.actualizaProceso.mock.calls).toEqual([['DatosTestador', 42]]);
   });
 
   test('an address of only the street is the street and seven blanks, and passes', async () => {
@@ -344,11 +346,12 @@ describe('filing', () => {
     '%s: the dialog closes, the message shows, everything stays, and a second press files the same',
     async (_caso, r) => {
       red.srv.responder(r);
-      abrirPantalla();
+      const { sesion } = abrirPantalla();
       llenar({ Adscripción: ' HGZ 1A ' });
       pulsar('Registrar');
       await sinDialogo();
       expect(mensajes(red.alertas)).toEqual(['Ocurri&oacute; un error al registrar la matricula.']);
+      expect(sesion.actualizaProceso).not.toHaveBeenCalled();
       for (const [etiqueta, texto] of COMPLETO) {
         expect(valor(etiqueta)).toBe(etiqueta === 'Adscripción' ? ' HGZ 1A ' : texto);
       }
@@ -357,6 +360,7 @@ describe('filing', () => {
       red.srv.responder({ estado: 200, cuerpo: '43' });
       pulsar('Registrar');
       expect(await enRuta('Incisos', { pliegoId: 43 })).toBeOnTheScreen();
+      expect(sesion.actualizaProceso.mock.calls).toEqual([['DatosTestador', 43]]);
       expect(red.srv.peticiones).toHaveLength(2);
       expect(red.srv.peticiones[1].cuerpo).toBe(red.srv.peticiones[0].cuerpo);
     },

@@ -284,9 +284,11 @@ describe('filing', () => {
   });
 
   test('the first witness asks for another and empties the fields; the second opens "Archivos"', async () => {
-    abrirPantalla();
+    const { sesion } = abrirPantalla();
     await registrarTestigo('10010001');
     expect(mensajes(red.alertas)).toEqual(['Ingrese un testigo adicional']);
+    // One witness is not a stage: the record keeps its stage until the second is filed.
+    expect(sesion.actualizaProceso).not.toHaveBeenCalled();
     expect(valores()).toEqual(['', '', '', '', '', '']);
     expect(pilaActual().at(-1)?.name).toBe('Testigos');
 
@@ -306,13 +308,14 @@ describe('filing', () => {
     ]);
     expect(red.alertas).toHaveLength(2);
     expect(pilaActual().map((r) => r.name)).toEqual(['Home', 'Incisos', 'Testigos', 'Archivos']);
+    expect(sesion.actualizaProceso.mock.calls).toEqual([['Testigos']]);
   });
 
   test.each<[string, Respuesta]>([
     ['a failing status', { estado: 500 }],
     ['a lost connection', { soltar: 'antes' }],
   ])('%s: dialog gone, message shown, fields and counter kept', async (_c, fallo) => {
-    abrirPantalla();
+    const { sesion } = abrirPantalla();
     await registrarTestigo('10010001');
     await buscar('10010003');
     fireEvent.changeText(campo('Teléfono'), '5533334444');
@@ -325,6 +328,7 @@ describe('filing', () => {
       'Ocurrio un error al guardar al testigo',
     ]);
     expect(valores()).toEqual(antes);
+    expect(sesion.actualizaProceso).not.toHaveBeenCalled();
 
     // Still the second witness: filing it again leaves for the documents.
     alRegistrar = { estado: 200 };

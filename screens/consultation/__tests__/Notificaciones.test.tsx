@@ -46,3 +46,19 @@ test('a member whose record holds no pliego id still asks, with what the record 
   expect(await screen.findByText('Usted aún no tiene notificaciones ', EXACTO)).toBeOnTheScreen();
   expect(buscar).toHaveBeenCalledWith(null);
 });
+
+test('a long log draws its first rows, not all of them at once', async () => {
+  buscar.mockResolvedValue(
+    Array.from({ length: 5000 }, (_, i) => ({
+      usuario: 'registrado',
+      fecha: '14/01/2026',
+      descripcion: `Documento ${i + 1}`,
+      observaciones: '',
+    })),
+  );
+  renderPantalla(Notificaciones, { usuario: USUARIO_CONSULTA });
+  expect(await screen.findByText('Actividad: Documento 1  ', EXACTO)).toBeOnTheScreen();
+  const dibujadas = screen.getAllByText(/^Actividad: /).length;
+  expect(dibujadas).toBeLessThan(100);
+  expect(screen.queryByText('Actividad: Documento 5000  ', EXACTO)).toBeNull();
+});

@@ -1,12 +1,14 @@
 /**
  * The pattern the four consultation screens share: one request when the screen is built,
- * the loading block, the notice box when there is nothing to list, the failure alerted,
- * and answers that arrive after the screen is gone changing nothing.
+ * the loading block, the notice box when there is nothing to list, the failure alerted and
+ * said as one, with a way to ask again, and answers that arrive after the screen is gone
+ * changing nothing.
  */
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
+import { NO_SE_PUDO_CONSULTAR } from '@/components/Consulta';
 import {
   buscarBeneficiariosMatricula,
   buscarBitacoras,
@@ -35,8 +37,6 @@ interface Caso {
   /** Two answers with something to list, and a text each shows. */
   respuestas: [unknown, string][];
   fallos: string[];
-  /** The download screen keeps its indicator after a failure; the lists show the notice. */
-  trasFallo: 'cargando' | 'aviso';
 }
 
 const testigo = (nombre: string) => ({
@@ -63,7 +63,6 @@ const CASOS: Caso[] = [
       [[{ id: 2, folio: 'PT-0002', matricula: '85020973' }], 'Folio: PT-0002 '],
     ],
     fallos: ['Ocurrio un error al recuperar los pliegos disponibles'],
-    trasFallo: 'cargando',
   },
   {
     nombre: 'ListaTestigos',
@@ -76,7 +75,6 @@ const CASOS: Caso[] = [
       [[testigo('LUIS')], 'Nombre: LUIS RUIZ PEÑA  '],
     ],
     fallos: ['Ocurrio un error al recuperar los testigos'],
-    trasFallo: 'aviso',
   },
   {
     nombre: 'ListaBeneficiarios',
@@ -93,7 +91,6 @@ const CASOS: Caso[] = [
       'Ocurrio un error al recuperar los beneficiarios',
       'Oucrrio un error al recuperar los beneficiarios',
     ],
-    trasFallo: 'aviso',
   },
   {
     nombre: 'Notificaciones',
@@ -106,7 +103,6 @@ const CASOS: Caso[] = [
       [[bitacora('Notificación SMS')], 'Actividad: Notificación SMS  '],
     ],
     fallos: ['Ocurrio un error al recuperar las notificaciones'],
-    trasFallo: 'aviso',
   },
 ];
 
@@ -147,22 +143,29 @@ describe.each(CASOS)('$nombre', (caso) => {
     expect(alertas).not.toHaveBeenCalled();
   });
 
-  test.each(caso.fallos)('a failed request alerts "%s" once', async (mensaje) => {
-    operacion.mockRejectedValue(new ErrorServicio(mensaje));
-    mostrar(Pantalla);
-    await waitFor(() => expect(alertas).toHaveBeenCalledTimes(1));
-    // The alert box holds the failure's own text and one button, without a title.
-    expect(alertas.mock.calls[0].slice(0, 2)).toEqual(['', mensaje]);
-    if (caso.trasFallo === 'aviso') {
-      // Said as a failure, never only as "nothing on file": the notice box comes after it.
-      expect(await screen.findByText(aviso, EXACTO)).toBeOnTheScreen();
-      expect(bloqueDeCarga()).toBeNull();
-    } else {
-      // The list could not be had: the indicator goes on turning, nothing else shows.
-      expect(bloqueDeCarga()).toBeOnTheScreen();
+  test.each(caso.fallos)(
+    'a failed request alerts "%s" once, says so behind it, and "Reintentar" asks again',
+    async (mensaje) => {
+      operacion.mockRejectedValueOnce(new ErrorServicio(mensaje));
+      mostrar(Pantalla);
+      await waitFor(() => expect(alertas).toHaveBeenCalledTimes(1));
+      // The alert box holds the failure's own text and one button, without a title.
+      expect(alertas.mock.calls[0].slice(0, 2)).toEqual(['', mensaje]);
+      // A failure, never "nothing on file", and no indicator turning for good.
+      expect(await screen.findByText(`${NO_SE_PUDO_CONSULTAR} `, EXACTO)).toBeOnTheScreen();
       expect(screen.queryByText(aviso, EXACTO)).toBeNull();
-    }
-  });
+      expect(bloqueDeCarga()).toBeNull();
+
+      const respuesta = diferido<unknown>();
+      operacion.mockReturnValueOnce(respuesta.promesa);
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      expect(bloqueDeCarga()).toBeOnTheScreen();
+      respuesta.resolver(respuestas[0][0]);
+      expect(await screen.findByText(respuestas[0][1], EXACTO)).toBeOnTheScreen();
+      expect(operacion.mock.calls).toEqual([[caso.argumento], [caso.argumento]]);
+      expect(alertas).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('leaving before the answer and coming back asks again and shows only the second answer', async () => {
     const [primera, segunda] = [diferido<unknown>(), diferido<unknown>()];

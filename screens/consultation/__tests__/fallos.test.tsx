@@ -1,12 +1,13 @@
 /**
  * Every request of the consultation screens against every fault of the network, through the
  * real client and a loopback server: the member is told the query's own text once, and the
- * screen goes on showing what it shows after a failure, without breaking.
+ * screen then says it could not ask, with a way to ask again, without breaking.
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
+import { NO_SE_PUDO_CONSULTAR } from '@/components/Consulta';
 import { USUARIO_CONSULTA } from '@/test/consulta';
 import { desenlace, FALLOS } from '@/test/fallos';
 import { mensajes as mensajesDe, usarRed } from '@/test/red';
@@ -66,10 +67,13 @@ interface Operacion {
 }
 
 const mismo = (texto: string) => ({ estado: texto, transporte: texto });
-const conAviso = (Pantalla: ComponentType, texto: string) => ({
+/** A query that failed: said as a failure, never as "nothing on file", and asked again on a press. */
+const consulta = (Pantalla: ComponentType, texto: string) => ({
   accion: () => mostrar(Pantalla),
   loQueQueda: async () => {
-    expect(await aviso(texto)).toBeOnTheScreen();
+    expect(await aviso(NO_SE_PUDO_CONSULTAR)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeOnTheScreen();
+    expect(screen.queryByText(`${texto} `, EXACTO)).toBeNull();
     expect(bloqueDeCarga()).toBeNull();
   },
 });
@@ -80,14 +84,7 @@ const OPERACIONES: Operacion[] = [
     leeLaRespuesta: true,
     ruta: '/api/pliegosDisponibles/7',
     avisos: mismo('Ocurrio un error al recuperar los pliegos disponibles'),
-    accion: () => mostrar(Pliegos),
-    // The indicator goes on turning; "nothing to download" is never said.
-    loQueQueda: async () => {
-      expect(bloqueDeCarga()).toBeOnTheScreen();
-      expect(
-        screen.queryByText('Usted aun no cuenta con pliegos para descargar ', EXACTO),
-      ).toBeNull();
-    },
+    ...consulta(Pliegos, 'Usted aun no cuenta con pliegos para descargar'),
   },
   {
     nombre: 'the pliego download on Pliegos',
@@ -109,7 +106,7 @@ const OPERACIONES: Operacion[] = [
     leeLaRespuesta: true,
     ruta: '/api/testigosRegistrados/?matricula=85020973',
     avisos: mismo('Ocurrio un error al recuperar los testigos'),
-    ...conAviso(ListaTestigos, 'Usted aún no tiene testigos registrados en la aplicación'),
+    ...consulta(ListaTestigos, 'Usted aún no tiene testigos registrados en la aplicación'),
   },
   {
     nombre: 'the registered beneficiaries on ListaBeneficiarios',
@@ -119,7 +116,7 @@ const OPERACIONES: Operacion[] = [
       estado: 'Ocurrio un error al recuperar los beneficiarios',
       transporte: 'Oucrrio un error al recuperar los beneficiarios',
     },
-    ...conAviso(
+    ...consulta(
       ListaBeneficiarios,
       'Usted aún no tiene beneficiarios registrados en la aplicación',
     ),
@@ -129,7 +126,7 @@ const OPERACIONES: Operacion[] = [
     leeLaRespuesta: true,
     ruta: '/api/bitacoras/31',
     avisos: mismo('Ocurrio un error al recuperar las notificaciones'),
-    ...conAviso(Notificaciones, 'Usted aún no tiene notificaciones'),
+    ...consulta(Notificaciones, 'Usted aún no tiene notificaciones'),
   },
   {
     nombre: 'the witness notification resend on ListaTestigos',

@@ -4,7 +4,13 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buscarBitacoras, descargaListaDePliegosDisponibles, loginService } from '@/services';
+import { NO_SE_PUDO_CONSULTAR } from '@/components/Consulta';
+import {
+  buscarBitacoras,
+  descargaListaDePliegosDisponibles,
+  ErrorServicio,
+  loginService,
+} from '@/services';
 import { USUARIO_CONSULTA } from '@/test/consulta';
 import { EXACTO, menu } from '@/test/render';
 import { renderApp } from '@/test/renderApp';
@@ -52,6 +58,28 @@ test('the "Pliegos" tab fetches once per sign-in, however often the member comes
 
   entradaDelMenu('Cerrar sesión');
   await entrar();
+  pestana('Pliegos');
+  await folio();
+  expect(pliegos).toHaveBeenCalledTimes(2);
+});
+
+test('after a failed list, the "Pliegos" tab asks again when the member comes back to it', async () => {
+  pliegos.mockRejectedValueOnce(
+    new ErrorServicio('Ocurrio un error al recuperar los pliegos disponibles'),
+  );
+  renderApp();
+  await entrar();
+  pestana('Pliegos');
+  // The failure closes the indicator and is said as one.
+  expect(await screen.findByText(`${NO_SE_PUDO_CONSULTAR} `, EXACTO)).toBeOnTheScreen();
+  expect(screen.queryByRole('progressbar', { name: 'Cargando' })).toBeNull();
+  expect(pliegos).toHaveBeenCalledTimes(1);
+  pestana('Inicio');
+  pestana('Pliegos');
+  await folio();
+  expect(pliegos).toHaveBeenCalledTimes(2);
+  // Once it has answered, coming back asks nothing more.
+  pestana('Inicio');
   pestana('Pliegos');
   await folio();
   expect(pliegos).toHaveBeenCalledTimes(2);

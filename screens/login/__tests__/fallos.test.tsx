@@ -112,3 +112,33 @@ describe('"Ingresar" while a sign-in is under way', () => {
     expect(red.srv.peticiones).toHaveLength(2);
   });
 });
+
+describe('too many failed sign-ins (429)', () => {
+  const ESPERA = 'Demasiados intentos fallidos. Intente de nuevo en';
+  const MAS_TARDE = 'Demasiados intentos fallidos. Intente de nuevo más tarde.';
+  // What the service waits before it checks this name again, in minutes rounded up, at least 1.
+  const HTTP_DATE = new Date(Date.now() + 9.5 * 60_000).toUTCString();
+  test.each<[string, Record<string, string>, string]>([
+    ['900 s', { 'Retry-After': '900' }, `${ESPERA} 15 minutos.`],
+    ['61 s', { 'Retry-After': '61' }, `${ESPERA} 2 minutos.`],
+    ['60 s', { 'Retry-After': '60' }, `${ESPERA} 1 minutos.`],
+    ['0 s', { 'Retry-After': '0' }, `${ESPERA} 1 minutos.`],
+    ['a date about 9½ minutes ahead', { 'Retry-After': HTTP_DATE }, `${ESPERA} 10 minutos.`],
+    ['nothing', {}, MAS_TARDE],
+    ['a header that is no wait', { 'Retry-After': 'pronto' }, MAS_TARDE],
+  ])('with Retry-After %s tells the member how long to wait', async (_c, encabezados, texto) => {
+    red.srv.responder({ estado: 429, cuerpo: '{}', encabezados });
+    listoParaIngresar();
+    const antes = tecleado();
+    ingresar();
+    await fallida(texto, antes);
+  });
+
+  test('any other refusal keeps the failure text', async () => {
+    red.srv.responder({ estado: 503, cuerpo: '{}', encabezados: { 'Retry-After': '900' } });
+    listoParaIngresar();
+    const antes = tecleado();
+    ingresar();
+    await fallida(TEXTOS.estado, antes);
+  });
+});
