@@ -406,7 +406,13 @@ describe('a capture resumes at the step after the stage on record', () => {
     await previa.waitFor();
     // The whole document in its box, not its middle.
     assert.match(
-      await previa.evaluate((e) => getComputedStyle(e.firstElementChild as Element).backgroundSize),
+      // The picture is drawn as a background somewhere inside the one stop that names it.
+      await previa.evaluate(
+        (e) =>
+          [...e.querySelectorAll('*')]
+            .map((n) => getComputedStyle(n).backgroundSize)
+            .find((tamano) => tamano !== 'auto') ?? 'auto',
+      ),
       /contain/,
     );
     await captura(p, 'captura-archivos-foto-grande');
