@@ -4,7 +4,7 @@ import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { estilos } from '@/components/estilos';
@@ -17,11 +17,14 @@ function BotonEncabezado({
   icono,
   size,
   onPress,
+  alFinal = false,
 }: {
   descripcion: string;
   icono: RefIcono;
   size: number;
   onPress: () => void;
+  /** Kept to the right edge, past the title or alone on a line of its own. */
+  alFinal?: boolean;
 }) {
   return (
     <TouchableOpacity
@@ -29,7 +32,7 @@ function BotonEncabezado({
       accessibilityLabel={descripcion}
       onPress={onPress}
       hitSlop={8}
-      style={estilosEncabezado.boton}
+      style={[estilosEncabezado.boton, alFinal && estilosEncabezado.alFinal]}
     >
       <Icono {...icono} size={size} color={colores.grisClaro} />
     </TouchableOpacity>
@@ -46,8 +49,10 @@ type Ajustes = {
 /**
  * Our own header rather than the platform's: its title is our text, so it keeps its
  * size whatever the phone's font setting, and it looks the same on Android and web. It is
- * the platform's height, and taller only when a text the browser enlarges needs it: the
- * title then wraps instead of being cut, and the buttons grow with their glyphs.
+ * the platform's height, and taller only when a text the browser enlarges needs it. The
+ * buttons and the title share one row that wraps: the title breaks between its words, and
+ * where its longest word does not fit beside the buttons it takes a line of its own
+ * instead of being broken inside a word.
  */
 function Encabezado({
   navigation,
@@ -57,38 +62,40 @@ function Encabezado({
   conFlecha,
 }: NativeStackHeaderProps & Ajustes) {
   const alto = getDefaultHeaderHeight(useSafeAreaFrame(), false, useSafeAreaInsets().top);
+  const titulo = getHeaderTitle(options, route.name);
   return (
     <Header
-      title={getHeaderTitle(options, route.name)}
+      title={titulo}
       headerStyle={[estilos.header, { height: 'auto', minHeight: alto }]}
-      // The title gives way to the buttons, not the buttons to the title.
+      // The row fills the header: the platform's slots for the buttons stay empty.
       headerTitleContainerStyle={estilosEncabezado.contenedorTitulo}
       headerRightContainerStyle={estilosEncabezado.contenedorDerecho}
       headerTitleAlign="left"
-      headerTitle={({ children }) => (
-        <Texto accessibilityRole="header" style={estilosEncabezado.titulo}>
-          {children}
-        </Texto>
-      )}
-      headerLeft={
-        conFlecha
-          ? () => (
-              <BotonEncabezado
-                descripcion="Regresar"
-                icono={{ set: 'MaterialCommunityIcons', nombre: 'arrow-left-bold-circle' }}
-                size={30}
-                onPress={navigation.goBack}
-              />
-            )
-          : undefined
-      }
-      headerRight={() => (
-        <BotonEncabezado
-          descripcion="Abrir menú"
-          icono={{ set: 'MaterialIcons', nombre: 'menu' }}
-          size={tamanoMenu}
-          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        />
+      headerTitle={() => (
+        <View style={estilosEncabezado.fila}>
+          {conFlecha ? (
+            <BotonEncabezado
+              descripcion="Regresar"
+              icono={{ set: 'MaterialCommunityIcons', nombre: 'arrow-left-bold-circle' }}
+              size={30}
+              onPress={navigation.goBack}
+            />
+          ) : null}
+          {/* The screen's title: the first heading, where the focus lands as it shows. */}
+          <Texto
+            nivel={1}
+            style={[estilosEncabezado.titulo, conFlecha ? { marginStart: 4 } : { marginStart: 16 }]}
+          >
+            {titulo}
+          </Texto>
+          <BotonEncabezado
+            descripcion="Abrir menú"
+            icono={{ set: 'MaterialIcons', nombre: 'menu' }}
+            size={tamanoMenu}
+            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+            alFinal
+          />
+        </View>
       )}
     />
   );
@@ -103,8 +110,19 @@ export function opcionesDeEncabezado(ajustes: Ajustes): NativeStackNavigationOpt
 }
 
 const estilosEncabezado = StyleSheet.create({
-  titulo: { color: colores.grisClaro, fontSize: 20, fontWeight: '500' },
-  contenedorTitulo: { flexShrink: 1, maxWidth: '100%' },
-  contenedorDerecho: { flexBasis: 'auto' },
+  contenedorTitulo: { flexGrow: 1, flexShrink: 1, maxWidth: '100%', marginHorizontal: 0 },
+  contenedorDerecho: { flexGrow: 0 },
+  fila: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  // Grows into the row, never below its longest word (a text's own least width): when that
+  // does not fit beside the buttons, the title wraps onto a line of its own.
+  titulo: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    color: colores.grisClaro,
+    fontSize: 20,
+    fontWeight: '500',
+  },
   boton: { paddingHorizontal: 12, paddingVertical: 4 },
+  alFinal: { marginLeft: 'auto' },
 });

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ContenidoPrincipal } from './ContenidoPrincipal';
 import { opcionesDeEncabezado } from './Encabezado';
 import { RUTAS_INICIO } from './rutas';
 import type { HomeStackParamList } from './types';
@@ -18,6 +19,7 @@ function pantallaDe<R extends keyof HomeStackParamList>(ruta: R) {
 export function HomeNavigator() {
   return (
     <Pila.Navigator
+      screenLayout={ContenidoPrincipal}
       screenOptions={({ route }) =>
         // The stack's first screen has nothing below it to go back to.
         opcionesDeEncabezado({ tamanoMenu: 30, conFlecha: route.name !== RUTAS[0] })
