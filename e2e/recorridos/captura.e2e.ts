@@ -409,7 +409,7 @@ describe('a capture resumes at the step after the stage on record', () => {
       // The picture is drawn as a background somewhere inside the one stop that names it.
       await previa.evaluate(
         (e) =>
-          [...e.querySelectorAll('*')]
+          Array.from(e.querySelectorAll('*'))
             .map((n) => getComputedStyle(n).backgroundSize)
             .find((tamano) => tamano !== 'auto') ?? 'auto',
       ),
