@@ -104,8 +104,8 @@ export async function medirCaptura(navegador: Browser, url: string): Promise<Cap
       '/datosTestador',
     );
 
-    const nombres = visibles(p.getByLabel('Nombre beneficiario', { exact: true }));
-    const agregar = visibles(p.getByRole('button', { name: 'Agregar', exact: true }));
+    const nombres = visibles(p.getByLabel(/^Nombre beneficiario, inciso /));
+    const agregar = visibles(p.getByRole('button', { name: /^Agregar, inciso / }));
     for (let n = 0; n < 6; n++) {
       await nombres.nth(n).fill(`GARCÍA NÚÑEZ ${n + 1}`);
       await agregar.nth(n).click();

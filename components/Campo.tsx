@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -16,12 +17,58 @@ import { Icono, type RefIcono } from './Icono';
 import { colores } from './tema';
 import { Texto } from './Texto';
 
+/**
+ * What a field of the member's own data holds, in the browser's autofill names, so that the
+ * browser, the phone and assistive tools can fill it in or show what it is for.
+ */
+export type PropositoCampo =
+  | 'username'
+  | 'current-password'
+  | 'postal-code'
+  | 'street-address'
+  | 'address-level2'
+  | 'address-level1'
+  | 'tel';
+
+/** Android's autofill names the two address levels by its own words. */
+const PROPOSITO_EN_ANDROID: Record<PropositoCampo, TextInputProps['autoComplete']> = {
+  username: 'username',
+  'current-password': 'current-password',
+  'postal-code': 'postal-code',
+  'street-address': 'street-address',
+  'address-level2': 'postal-address-locality',
+  'address-level1': 'postal-address-region',
+  tel: 'tel',
+};
+
+const autocompletar = (proposito: PropositoCampo) =>
+  Platform.OS === 'web'
+    ? // The browser reads the attribute as written; these are its own names.
+      (proposito as TextInputProps['autoComplete'])
+    : PROPOSITO_EN_ANDROID[proposito];
+
+/** The field itself, for a screen that moves the focus to it. */
+export type RefCampo = TextInput;
+
 export type CampoProps = Omit<
   TextInputProps,
-  'allowFontScaling' | 'maxFontSizeMultiplier' | 'accessibilityLabel' | 'style' | 'placeholder'
+  | 'allowFontScaling'
+  | 'maxFontSizeMultiplier'
+  | 'accessibilityLabel'
+  | 'style'
+  | 'placeholder'
+  | 'autoComplete'
 > & {
   /** The floating label, shown exactly as given (trailing blanks included). */
   etiqueta: string;
+  /**
+   * Where a screen shows several fields of one label, what tells a screen reader this one
+   * apart: its spoken name is the label, then this.
+   */
+  contexto?: string;
+  /** What it holds, where it is the member's own data. */
+  proposito?: PropositoCampo;
+  ref?: Ref<RefCampo>;
   /** The leading icon, in the accent colour. */
   icono?: RefIcono;
   /** Makes the leading icon a control; it then needs its own spoken description. */
@@ -50,6 +97,9 @@ const LINEA_EN_REPOSO = 22;
  */
 export function Campo({
   etiqueta,
+  contexto,
+  proposito,
+  ref,
   icono,
   alPulsarIcono,
   descripcionIcono,
@@ -67,7 +117,11 @@ export function Campo({
   // it or drawing it over the text. At the sizes the look names nothing moves.
   const [altoEtiqueta, setAltoEtiqueta] = useState(0);
   const [altoContorno, setAltoContorno] = useState(ALTO);
+  // The caption at rest starts past the icon, which an enlarged glyph makes wider.
+  const [anchoIcono, setAnchoIcono] = useState(ANCHO_ICONO);
   const texto = useRef<TextInput>(null);
+  // The field's own measure needs the input too: the caller's ref is handed the same input.
+  useImperativeHandle(ref, () => texto.current as TextInput, []);
   const alMedir = useAltoDeTexto(texto, !!multiline, value);
   // The label rests where the text goes while the field is empty and unfocused, and rides
   // on the outline otherwise, so it never hides what was typed.
@@ -81,7 +135,7 @@ export function Campo({
           altoEtiqueta > LINEA_EN_REPOSO
             ? (altoContorno - altoEtiqueta) / 2
             : ALTO / 2 - LINEA_EN_REPOSO / 2,
-        left: icono ? ANCHO_ICONO : 16,
+        left: icono ? Math.max(ANCHO_ICONO, anchoIcono) : 16,
         fontSize: TAMANO_ETIQUETA,
         color,
         // Inside the field it lies on the field's own colour, the darker one of a field
@@ -119,6 +173,7 @@ export function Campo({
             accessibilityRole={alPulsarIcono ? 'button' : undefined}
             accessibilityLabel={alPulsarIcono ? descripcionIcono : undefined}
             hitSlop={4}
+            onLayout={(e) => setAnchoIcono(Math.ceil(e.nativeEvent.layout.width))}
             style={propios.icono}
           >
             <Icono {...icono} size={24} color={colores.acento} />
@@ -131,7 +186,8 @@ export function Campo({
           value={value}
           editable={editable}
           multiline={multiline}
-          accessibilityLabel={etiqueta.trim()}
+          accessibilityLabel={contexto ? `${etiqueta.trim()}, ${contexto}` : etiqueta.trim()}
+          autoComplete={proposito ? autocompletar(proposito) : undefined}
           aria-disabled={!editable}
           allowFontScaling={false}
           maxFontSizeMultiplier={1}
@@ -187,6 +243,9 @@ const propios = StyleSheet.create({
   },
   texto: {
     flex: 1,
+    // A browser's input is about twenty characters wide at least: without this it would
+    // hold the field, and the screen around it, wider than the page.
+    minWidth: 0,
     minHeight: ALTO - 2,
     fontSize: 20,
     color: colores.textoCampo,

@@ -106,7 +106,7 @@ export function PantallaDeConsulta<T, L extends T, F>({
 function EncabezadoConsulta({ titulo, subtitulo }: { titulo: string; subtitulo?: string }) {
   return (
     <View style={estilos.container}>
-      <Texto accessibilityRole="header" style={estilos.titulo}>
+      <Texto nivel={2} style={estilos.titulo}>
         {titulo}
       </Texto>
       {subtitulo === undefined ? null : <Texto style={estilos.subtitulo}>{subtitulo}</Texto>}

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useFondoInerte } from './foco';
 import { colores } from './tema';
 
 /**
@@ -21,7 +22,10 @@ type Props = {
   alCerrar?: () => void;
   /** What a screen reader calls the backdrop that closes it. */
   etiquetaCierre?: string;
-  /** The dialog's name, as a screen reader announces it (its title). */
+  /**
+   * The dialog's name, as a screen reader announces it (its title; for the busy box, what
+   * it says).
+   */
   etiqueta?: string;
   /** With `alerta`: the id of the text that describes the box, its message under a title. */
   descripcion?: string;
@@ -31,9 +35,9 @@ type Props = {
 
 /**
  * The one modal dialog of the app: a white box on a dimmed backdrop over the whole app. While
- * it shows nothing beneath can be touched or reached, and closing it gives the focus back
- * where it was. The alert box, the answers of the questions and the loading dialog are its
- * variants.
+ * it shows nothing beneath can be touched, reached or read, and closing it gives the focus
+ * back where it was. The alert box, the answers of the questions and the loading dialog are
+ * its variants.
  */
 export function Dialogo({
   visible,
@@ -45,6 +49,8 @@ export function Dialogo({
   children,
   style,
 }: Props) {
+  const capa = useRef<View>(null);
+  useFondoInerte(visible, capa);
   const caja =
     variante === 'alerta'
       ? {
@@ -73,10 +79,11 @@ export function Dialogo({
       visible={visible}
       // The back key counts as a touch on the backdrop, and does nothing where that does nothing.
       onRequestClose={() => alCerrar?.()}
-      // In the browser the modal is the element with the dialog role, so it carries the name.
-      aria-label={variante === 'dialogo' ? etiqueta : undefined}
+      // In the browser the modal is an element with the dialog role around the box: it
+      // carries the name too, so no dialog is read without one.
+      aria-label={etiqueta}
     >
-      <View style={propios.capa}>
+      <View ref={capa} style={propios.capa}>
         {/* The box first, so a screen reader and Tab reach what it says before the backdrop;
             drawn over the backdrop, so a touch on the box is not a touch beside it. */}
         <View style={[propios.caja, style]} {...caja}>
@@ -85,7 +92,7 @@ export function Dialogo({
         {/* The backdrop is part of the dialog: the one way to close it, for touch and keys. */}
         {alCerrar ? (
           <Pressable
-            style={StyleSheet.absoluteFill}
+            style={[StyleSheet.absoluteFill, propios.fondo]}
             onPress={alCerrar}
             accessibilityRole="button"
             accessibilityLabel={etiquetaCierre}
@@ -97,6 +104,9 @@ export function Dialogo({
 }
 
 const propios = StyleSheet.create({
+  // The backdrop is the whole screen: its focus ring is drawn inside the screen's edges,
+  // where it shows, not beyond them.
+  fondo: { outlineOffset: -6 },
   capa: {
     flex: 1,
     alignItems: 'center',
@@ -107,6 +117,10 @@ const propios = StyleSheet.create({
   caja: {
     backgroundColor: colores.blanco,
     borderRadius: 16,
+    // Unseen in the app's colours; where the system forces its own (Windows high
+    // contrast), backgrounds go and this outline is what shows where the box ends.
+    borderWidth: 1,
+    borderColor: colores.transparente,
     zIndex: 1,
   },
 });

@@ -23,6 +23,7 @@ export function DialogoCargando({ visible, alTocarFuera, texto = 'Cargando... ' 
     <Dialogo
       visible={visible}
       variante="ocupado"
+      etiqueta={texto.trim()}
       alCerrar={alTocarFuera}
       etiquetaCierre="Ocultar aviso de carga"
       style={estilos.caja}

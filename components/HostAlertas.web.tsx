@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BOTON_ACEPTAR, type BotonAlerta } from '@/alertas';
 import { alertaActual, cerrarAlertaActual, suscribirAlertas } from '@/alertas';
 
+import { AreaDeLectura } from './AreaDeLectura';
 import { Dialogo } from './Dialogo';
 import { colores } from './tema';
 import { Texto } from './Texto';
@@ -32,10 +33,18 @@ export function HostAlertas() {
       style={estilos.caja}
     >
       {actual.titulo ? <Texto style={estilos.titulo}>{actual.titulo}</Texto> : null}
+      {/* A message taller than the screen (a long one, or text the browser enlarges)
+          scrolls between the title and the buttons, which stay in view. */}
       {actual.mensaje ? (
-        <Texto nativeID={idMensaje} style={estilos.mensaje}>
-          {actual.mensaje}
-        </Texto>
+        <AreaDeLectura
+          etiqueta={actual.titulo ?? actual.mensaje}
+          soloSiDesborda
+          style={estilos.areaMensaje}
+        >
+          <Texto nativeID={idMensaje} style={estilos.mensaje}>
+            {actual.mensaje}
+          </Texto>
+        </AreaDeLectura>
       ) : null}
       <View style={estilos.botones}>
         {botones.map((boton, i) => (
@@ -61,7 +70,9 @@ const estilos = StyleSheet.create({
     paddingBottom: 8,
     width: '100%',
     maxWidth: 420,
+    maxHeight: '100%',
   },
+  areaMensaje: { flexGrow: 0, flexShrink: 1 },
   titulo: { fontSize: 18, fontWeight: 'bold', color: colores.textoFuerte, marginBottom: 12 },
   mensaje: { fontSize: 16, color: colores.texto, marginBottom: 12 },
   botones: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },

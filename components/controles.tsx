@@ -5,9 +5,14 @@ import { Icono, type RefIcono } from './Icono';
 import { colores } from './tema';
 import { Texto } from './Texto';
 
-/** What a screen gives a shared control: the action of each press, nothing more. */
+/** What a screen gives a shared control: the action of each press. */
 export interface ControlProps {
   onClick: () => void;
+  /**
+   * Where one screen shows a control several times (an "Agregar " per list, a resend per
+   * witness), what tells a screen reader this one apart, after its label.
+   */
+  contexto?: string;
 }
 
 type Definicion =
@@ -106,7 +111,8 @@ export type NombreControl = keyof typeof CONTROLES;
  * The four forms. Always enabled, no state; TouchableOpacity gives the dimming
  * while a finger rests on the control.
  */
-function Control({ definicion, onClick }: { definicion: Definicion } & ControlProps) {
+function Control({ definicion, onClick, contexto }: { definicion: Definicion } & ControlProps) {
+  const nombrar = (nombre: string) => (contexto ? `${nombre}, ${contexto}` : nombre);
   switch (definicion.forma) {
     case 'relleno':
     case 'cancelar': {
@@ -115,7 +121,7 @@ function Control({ definicion, onClick }: { definicion: Definicion } & ControlPr
       return (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={definicion.etiqueta.trim()}
+          accessibilityLabel={nombrar(definicion.etiqueta.trim())}
           onPress={onClick}
           style={cancelar ? estilos.cancelar : estilos[definicion.area ?? 'boton']}
         >
@@ -129,7 +135,7 @@ function Control({ definicion, onClick }: { definicion: Definicion } & ControlPr
       return (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={definicion.etiqueta.trim()}
+          accessibilityLabel={nombrar(definicion.etiqueta.trim())}
           onPress={onClick}
           style={estilos.botonIcon}
         >
@@ -142,11 +148,17 @@ function Control({ definicion, onClick }: { definicion: Definicion } & ControlPr
         <View style={{ alignItems: 'center', justifyContent: 'center' }}>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={definicion.descripcion}
+            accessibilityLabel={nombrar(definicion.descripcion)}
             onPress={onClick}
             style={estilos.botonRedondo}
           >
-            <Icono {...definicion.icono} size={25} color={colores.grisClaro} />
+            {/* The glyph's line is its size: the circle is drawn round a square of 25. */}
+            <Icono
+              {...definicion.icono}
+              size={25}
+              color={colores.grisClaro}
+              style={{ lineHeight: 25 }}
+            />
           </TouchableOpacity>
         </View>
       );
@@ -155,8 +167,8 @@ function Control({ definicion, onClick }: { definicion: Definicion } & ControlPr
 
 function crearControl(nombre: NombreControl) {
   const definicion: Definicion = CONTROLES[nombre];
-  function ControlConNombre({ onClick }: ControlProps) {
-    return <Control definicion={definicion} onClick={onClick} />;
+  function ControlConNombre(props: ControlProps) {
+    return <Control definicion={definicion} {...props} />;
   }
   ControlConNombre.displayName = nombre;
   return ControlConNombre;

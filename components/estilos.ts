@@ -9,6 +9,13 @@ import { colores } from './tema';
  * Boxes that hold a text are at least the size the look names, not exactly it: a text the
  * browser enlarges (icons are glyphs, so they too) makes them grow instead of spilling out.
  */
+/**
+ * A filled button is told from plain text by its fill alone, which goes where the system
+ * forces its own colours (Windows high contrast): a border unseen here is what is left of
+ * it there. Inside the button's size, so nothing moves.
+ */
+const rellenoConBorde = { borderWidth: 1, borderColor: colores.transparente } as const;
+
 export const estilos = StyleSheet.create({
   mainContainer: {
     flex: 1,
@@ -81,6 +88,7 @@ export const estilos = StyleSheet.create({
     backgroundColor: colores.acento,
   },
   boton: {
+    ...rellenoConBorde,
     width: '60%',
     minHeight: 50,
     paddingVertical: 4,
@@ -92,6 +100,7 @@ export const estilos = StyleSheet.create({
     justifyContent: 'center',
   },
   botonIngresar: {
+    ...rellenoConBorde,
     width: '60%',
     minHeight: 52,
     paddingVertical: 4,
@@ -103,6 +112,7 @@ export const estilos = StyleSheet.create({
     justifyContent: 'center',
   },
   botonCP: {
+    ...rellenoConBorde,
     width: '40%',
     minHeight: 50,
     paddingVertical: 4,
@@ -139,8 +149,11 @@ export const estilos = StyleSheet.create({
     fontSize: 20,
     textAlign: 'center',
   },
+  // At least 150 wide, as wide as its label's longest word when the browser enlarges it,
+  // and never wider than its row.
   botonIcon: {
-    width: 150,
+    minWidth: 150,
+    maxWidth: '100%',
     minHeight: 110,
     padding: 4,
     borderRadius: 10,
@@ -162,10 +175,15 @@ export const estilos = StyleSheet.create({
     fontSize: 14,
     textAlign: 'center',
   },
+  // A circle round its glyph: 45 across for the glyph of 25, and as the glyph grows (a text
+  // the browser enlarges) it grows with it, still a circle the glyph's corners stay inside.
   botonRedondo: {
+    ...rellenoConBorde,
     minWidth: 45,
     minHeight: 45,
-    borderRadius: 25,
+    padding: 9,
+    aspectRatio: 1,
+    borderRadius: 9999,
     backgroundColor: colores.acento,
     alignItems: 'center',
     justifyContent: 'center',

@@ -31,4 +31,9 @@ export const colores = {
   rojo: 'red',
   advertencia: 'goldenrod',
   quitar: 'tomato',
+  /**
+   * The border of what is told apart by its fill alone (filled buttons, dialogs, the shown
+   * tab): invisible here, it is what shows where the system forces its own colours.
+   */
+  transparente: 'transparent',
 } as const;

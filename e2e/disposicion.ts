@@ -39,8 +39,11 @@ function textoAlDoble(): void {
  * scroll areas around it. Reported: two pieces that run over one another; a piece past the
  * left or right edge of the page, unless a sideways scroll area holds it; a field's caption
  * over the text it holds; a text cut by its own box (a line limit) or by a box around it
- * that hides what overflows; a text of a control that runs out of the control. What a field
- * holds scrolls inside it as it is typed, so a long value is not a cut text.
+ * that hides what overflows; a text of a control that runs out of the control; a piece above or below the
+ * page that no scroll area brings into view; a scroll area
+ * whose content is wider than itself (the screen would scroll sideways, its edges cut); a
+ * title broken inside a word that would fit on a line of its own. What a field holds
+ * scrolls inside it as it is typed, so a long value is not a cut text.
  */
 async function defectosDeDisposicion(): Promise<string[]> {
   type Caja = { x1: number; y1: number; x2: number; y2: number };
@@ -89,23 +92,28 @@ async function defectosDeDisposicion(): Promise<string[]> {
     (e.getAttribute('aria-label') ?? e.textContent ?? e.tagName).trim().slice(0, 40);
   const recorta = (valor: string) => valor === 'hidden' || valor === 'clip';
 
+  // A field's floating caption: the hidden text its spoken name starts with (the name may
+  // go on to tell fields of one caption apart).
+  const esRotulo = (campo: Element) => (h: Element) => {
+    const etiqueta = campo.getAttribute('aria-label') ?? '';
+    const t = h.textContent?.trim();
+    return !!t && (etiqueta === t || etiqueta.startsWith(`${t}, `));
+  };
+  const rotuloEn = (dentro: Element, campo: Element) =>
+    Array.from(dentro.querySelectorAll('[aria-hidden="true"]')).find(esRotulo(campo));
   // A field's frame: the nearest box around the input that holds its floating caption.
   const marcoDeCampo = (campo: Element) => {
-    const etiqueta = campo.getAttribute('aria-label');
     for (let a = campo.parentElement; a; a = a.parentElement) {
-      const rotulo = Array.from(a.querySelectorAll('[aria-hidden="true"]')).find(
-        (h) => h.textContent?.trim() === etiqueta,
-      );
-      if (rotulo) return a;
+      if (rotuloEn(a, campo)) return a;
     }
     return campo;
   };
-  const enDesplazamientoLateral = (e: Element) => {
+  // Whether a scroll area around the element scrolls along that axis, bringing it into view.
+  const enDesplazamiento = (e: Element, eje: 'X' | 'Y') => {
     for (let a = e.parentElement; a; a = a.parentElement) {
-      const { overflowX } = getComputedStyle(a);
-      if ((overflowX === 'auto' || overflowX === 'scroll') && a.scrollWidth > a.clientWidth) {
-        return true;
-      }
+      const desborde = getComputedStyle(a)[`overflow${eje}`];
+      const mas = eje === 'X' ? a.scrollWidth > a.clientWidth : a.scrollHeight > a.clientHeight;
+      if ((desborde === 'auto' || desborde === 'scroll') && mas) return true;
     }
     return false;
   };
@@ -117,7 +125,13 @@ async function defectosDeDisposicion(): Promise<string[]> {
       .filter((e) => e.matches(CONTROLES) && !e.matches('input, textarea'))
       .filter((e) => !e.parentElement?.closest(CONTROLES))
       .filter((e) => !campos.some((m) => m.contains(e)));
-    const contenedores = [...campos, ...controles];
+    // A dialog's backdrop is a control that covers the page, under the box that is drawn
+    // over it: it runs under everything on show, by design.
+    const cubreLaPagina = (e: Element) => {
+      const c = caja(e);
+      return c.x1 <= 0 && c.y1 <= 0 && c.x2 >= window.innerWidth && c.y2 >= window.innerHeight;
+    };
+    const contenedores = [...campos, ...controles.filter((e) => !cubreLaPagina(e))];
     const textos = todos
       .filter(conTexto)
       .filter((e) => !contenedores.some((c) => c.contains(e)))
@@ -139,17 +153,19 @@ async function defectosDeDisposicion(): Promise<string[]> {
       }),
     );
     for (const { e, caja: c } of piezas) {
-      if ((c.x1 < -1 || c.x2 > window.innerWidth + 1) && !enDesplazamientoLateral(e)) {
+      if ((c.x1 < -1 || c.x2 > window.innerWidth + 1) && !enDesplazamiento(e, 'X')) {
         defectos.push(`"${nombre(e)}" runs past the page's edge`);
+      }
+      // Above or below the page with nothing to scroll it into view: out of reach.
+      if ((c.y1 < -1 || c.y2 > window.innerHeight + 1) && !enDesplazamiento(e, 'Y')) {
+        defectos.push(`"${nombre(e)}" runs past the page's top or bottom`);
       }
     }
     // A field's caption over the text it holds.
     for (const campo of todos.filter((e) => e.matches('input, textarea'))) {
       const entrada = campo as HTMLInputElement;
       if (!entrada.value) continue;
-      const rotulo = Array.from(marcoDeCampo(campo).querySelectorAll('[aria-hidden="true"]')).find(
-        (h) => h.textContent?.trim() === campo.getAttribute('aria-label'),
-      );
+      const rotulo = rotuloEn(marcoDeCampo(campo), campo);
       if (!rotulo) continue;
       const e = getComputedStyle(campo);
       const c = caja(campo);
@@ -165,6 +181,49 @@ async function defectosDeDisposicion(): Promise<string[]> {
         Math.min(r.y2, texto.y2) - Math.max(r.y1, texto.y1) > 1
       ) {
         defectos.push(`the caption of "${nombre(campo)}" runs over what it holds`);
+      }
+    }
+    // A field's caption at rest beside its icon, never over it.
+    for (const campo of todos.filter((e) => e.matches('input, textarea'))) {
+      // At rest, in the empty field: once up on the outline it is clear of the icon.
+      if ((campo as HTMLInputElement).value) continue;
+      const marco = marcoDeCampo(campo);
+      const rotulo = rotuloEn(marco, campo);
+      if (!rotulo) continue;
+      const r = caja(rotulo);
+      for (const glifo of Array.from(marco.querySelectorAll('[aria-hidden="true"]'))) {
+        if (glifo === rotulo || rotulo.contains(glifo) || !dibujado(glifo) || !conTexto(glifo)) {
+          continue;
+        }
+        const g = caja(glifo);
+        if (
+          Math.min(r.x2, g.x2) - Math.max(r.x1, g.x1) > 1 &&
+          Math.min(r.y2, g.y2) - Math.max(r.y1, g.y1) > 1
+        ) {
+          defectos.push(`the caption of "${nombre(campo)}" runs over its icon`);
+        }
+      }
+    }
+    // A round control's glyph keeps its corners inside the circle.
+    for (const control of controles) {
+      const k = caja(control);
+      const radio = parseFloat(getComputedStyle(control).borderTopLeftRadius);
+      const [ancho, alto] = [k.x2 - k.x1, k.y2 - k.y1];
+      if (!(radio >= Math.min(ancho, alto) / 2 - 1)) continue;
+      const [cx, cy, r] = [(k.x1 + k.x2) / 2, (k.y1 + k.y2) / 2, Math.min(ancho, alto) / 2];
+      const glifos = Array.from(control.querySelectorAll('*')).filter(
+        (e) => dibujado(e) && conTexto(e),
+      );
+      for (const g of glifos.map(caja)) {
+        const esquinas = [
+          [g.x1, g.y1],
+          [g.x2, g.y1],
+          [g.x1, g.y2],
+          [g.x2, g.y2],
+        ];
+        if (esquinas.some(([x, y]) => Math.hypot(x - cx, y - cy) > r + 1)) {
+          defectos.push(`the glyph of "${nombre(control)}" runs out of its circle`);
+        }
       }
     }
     for (const t of todos.filter(conTexto).filter((t) => !vacia(aLaVista(t)))) {
@@ -198,6 +257,57 @@ async function defectosDeDisposicion(): Promise<string[]> {
         const k = caja(control);
         if (c.x1 < k.x1 - 1 || c.x2 > k.x2 + 1 || c.y1 < k.y1 - 1 || c.y2 > k.y2 + 1) {
           defectos.push(`"${nombre(t)}" runs out of its control "${nombre(control)}"`);
+        }
+      }
+    }
+    // Up and down is the only way a screen scrolls: content wider than its scroll area would
+    // be cut at the edges, and the focus on a control past them would slide it all sideways.
+    for (const area of todos.filter((e) => !e.matches('input, textarea'))) {
+      const { overflowX, overflowY } = getComputedStyle(area);
+      if (!['auto', 'scroll'].includes(overflowY) || overflowX === 'auto') continue;
+      if (area.scrollWidth > area.clientWidth + 1 || area.scrollLeft !== 0) {
+        defectos.push(`"${nombre(area)}" is wider than the page (${area.scrollWidth} px)`);
+      }
+    }
+    // A title breaks between its words: a word on two lines is a fault where the word alone
+    // fits the width the screen can give it, that of its scroll area (or the page) less the
+    // margins, borders and padding of the boxes it stands in, whatever the boxes beside it.
+    const LADOS = [
+      'marginLeft',
+      'marginRight',
+      'borderLeftWidth',
+      'borderRightWidth',
+      'paddingLeft',
+      'paddingRight',
+    ] as const;
+    const lados = (e: Element) => {
+      const c = getComputedStyle(e);
+      return LADOS.reduce((suma, lado) => suma + (parseFloat(c[lado]) || 0), 0);
+    };
+    for (const t of todos.filter((e) => e.matches('h1, h2, h3, h4, h5, h6, [role="heading"]'))) {
+      let ancho = window.innerWidth;
+      let dentro = lados(t);
+      for (let a = t.parentElement; a; a = a.parentElement) {
+        if (['auto', 'scroll'].includes(getComputedStyle(a).overflowY)) {
+          ancho = a.clientWidth;
+          break;
+        }
+        dentro += lados(a);
+      }
+      ancho -= dentro;
+      const recorrer = document.createTreeWalker(t, NodeFilter.SHOW_TEXT);
+      for (let n = recorrer.nextNode(); n; n = recorrer.nextNode()) {
+        const texto = n.textContent ?? '';
+        for (const palabra of texto.matchAll(/\S+/g)) {
+          const rango = document.createRange();
+          rango.setStart(n, palabra.index);
+          rango.setEnd(n, palabra.index + palabra[0].length);
+          const trozos = Array.from(rango.getClientRects()).filter((r) => r.width > 0);
+          const lineas = new Set(trozos.map((r) => Math.round(r.top)));
+          const largo = trozos.reduce((suma, r) => suma + r.width, 0);
+          if (lineas.size > 1 && largo <= ancho) {
+            defectos.push(`the title "${nombre(t)}" breaks inside "${palabra[0]}"`);
+          }
         }
       }
     }

@@ -3,6 +3,7 @@
  * downloaded browser), a phone-sized page on the app served by the local service, and a
  * screenshot of every screen passed, under test-results/pantallas/ for review.
  */
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -214,4 +215,73 @@ export async function retener(p: Page, patron: string | RegExp): Promise<() => v
     await ruta.continue();
   });
   return soltar;
+}
+
+/** What holds the keyboard's focus. */
+export interface Enfocado {
+  /** The accessible name the element carries (a heading's is its text), or its tag. */
+  nombre: string;
+  /** Where it is drawn in its scroll area's content, so positions compare across scrolls. */
+  x: number;
+  y: number;
+  alto: number;
+  /** The name of the modal dialog it is in, '' for one without a name, null outside any. */
+  dialogo: string | null;
+  enMenu: boolean;
+}
+
+export const enfocado = (p: Page): Promise<Enfocado> =>
+  p.evaluate(() => {
+    const e = document.activeElement as HTMLElement;
+    const caja = e.getBoundingClientRect();
+    let [x, y] = [caja.x, caja.y];
+    for (let a = e.parentElement; a; a = a.parentElement) {
+      x += a.scrollLeft;
+      y += a.scrollTop;
+    }
+    const modal = e.closest('[aria-modal="true"]');
+    const titulo = e.matches('h1, h2, h3, [role="heading"]') ? e.textContent?.trim() : undefined;
+    return {
+      nombre: e.getAttribute('aria-label') ?? titulo ?? e.tagName.toLowerCase(),
+      x,
+      y,
+      alto: caja.height,
+      dialogo: modal ? (modal.getAttribute('aria-label') ?? '') : null,
+      enMenu: !!e.closest('[data-testid="menu"]'),
+    };
+  });
+
+/** Presses Tab (or Shift+Tab) `veces` times and gives what holds the focus after each. */
+export async function tabular(p: Page, veces: number, atras = false): Promise<Enfocado[]> {
+  const vistos: Enfocado[] = [];
+  for (let i = 0; i < veces; i++) {
+    await p.keyboard.press(atras ? 'Shift+Tab' : 'Tab');
+    vistos.push(await enfocado(p));
+  }
+  return vistos;
+}
+
+export const nombres = (lista: Enfocado[]) => lista.map((e) => e.nombre);
+
+/** Tabs (or Shift+Tabs) until the control named holds the focus; fails if Tab never gets there. */
+export async function tabularHasta(p: Page, nombre: string, atras = false): Promise<Enfocado[]> {
+  const vistos: Enfocado[] = [];
+  for (let i = 0; i < 60; i++) {
+    const [e] = await tabular(p, 1, atras);
+    vistos.push(e);
+    if (e.nombre === nombre) return vistos;
+  }
+  assert.fail(
+    `${atras ? 'Shift+Tab' : 'Tab'} never reached "${nombre}": ${nombres(vistos).join(', ')}`,
+  );
+}
+
+/** Waits until the focus rests on what is named as `enfocado` names it. */
+export async function esperarFoco(p: Page, nombre: string): Promise<void> {
+  await p.waitForFunction((n) => {
+    const e = document.activeElement;
+    if (!e) return false;
+    const titulo = e.matches('h1, h2, h3, [role="heading"]') ? e.textContent?.trim() : undefined;
+    return (e.getAttribute('aria-label') ?? titulo ?? e.tagName.toLowerCase()) === n;
+  }, nombre);
 }

@@ -16,11 +16,14 @@ function BotonEncabezado({
   icono,
   size,
   onPress,
+  alFinal = false,
 }: {
   descripcion: string;
   icono: RefIcono;
   size: number;
   onPress: () => void;
+  /** Kept to the right edge, past the title or alone on a line of its own. */
+  alFinal?: boolean;
 }) {
   return (
     <TouchableOpacity
@@ -28,7 +31,7 @@ function BotonEncabezado({
       accessibilityLabel={descripcion}
       onPress={onPress}
       hitSlop={8}
-      style={propios.boton}
+      style={[estilosEncabezado.boton, alFinal && estilosEncabezado.alFinal]}
     >
       <Icono {...icono} size={size} color={colores.grisClaro} />
     </TouchableOpacity>
@@ -46,11 +49,12 @@ type Ajustes = {
 const ALTO_DE_BARRA = Platform.OS === 'android' ? 56 : 64;
 
 /**
- * Our own header rather than the platform's: its title is our text, so it keeps its size
- * whatever the phone's font setting, and it looks the same on Android and web. It is the
- * platform's height, and taller only when a text the browser enlarges needs it: the title
- * then wraps instead of being cut, and the buttons grow with their glyphs. The back arrow and
- * the title at the left, the menu button at the right edge.
+ * Our own header rather than the platform's: its title is our text, so it keeps its
+ * size whatever the phone's font setting, and it looks the same on Android and web. It is
+ * the platform's height, and taller only when a text the browser enlarges needs it. The
+ * buttons and the title share one row that wraps: the title breaks between its words, and
+ * where its longest word does not fit beside the buttons it takes a line of its own
+ * instead of being broken inside a word.
  */
 function Encabezado({
   navigation,
@@ -60,32 +64,32 @@ function Encabezado({
   conFlecha,
 }: NativeStackHeaderProps & Ajustes) {
   const { top, left, right } = useSafeAreaInsets();
+  const titulo = options.title ?? route.name;
   return (
     <View style={[estilos.header, { paddingTop: top, minHeight: ALTO_DE_BARRA + top }]}>
-      <View style={[propios.fila, { marginStart: left, marginEnd: right }]}>
+      <View style={[estilosEncabezado.fila, { marginStart: left, marginEnd: right }]}>
         {conFlecha ? (
-          <View style={propios.lado}>
-            <BotonEncabezado
-              descripcion="Regresar"
-              icono={{ set: 'MaterialCommunityIcons', nombre: 'arrow-left-bold-circle' }}
-              size={30}
-              onPress={navigation.goBack}
-            />
-          </View>
-        ) : null}
-        <View style={[propios.contenedorTitulo, conFlecha ? propios.trasFlecha : propios.solo]}>
-          <Texto accessibilityRole="header" style={propios.titulo}>
-            {options.title ?? route.name}
-          </Texto>
-        </View>
-        <View style={[propios.lado, propios.derecha]}>
           <BotonEncabezado
-            descripcion="Abrir menú"
-            icono={{ set: 'MaterialIcons', nombre: 'menu' }}
-            size={tamanoMenu}
-            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+            descripcion="Regresar"
+            icono={{ set: 'MaterialCommunityIcons', nombre: 'arrow-left-bold-circle' }}
+            size={30}
+            onPress={navigation.goBack}
           />
-        </View>
+        ) : null}
+        {/* The screen's title: the first heading, where the focus lands as it shows. */}
+        <Texto
+          nivel={1}
+          style={[estilosEncabezado.titulo, conFlecha ? { marginStart: 4 } : { marginStart: 16 }]}
+        >
+          {titulo}
+        </Texto>
+        <BotonEncabezado
+          descripcion="Abrir menú"
+          icono={{ set: 'MaterialIcons', nombre: 'menu' }}
+          size={tamanoMenu}
+          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+          alFinal
+        />
       </View>
     </View>
   );
@@ -99,14 +103,25 @@ export function opcionesDeEncabezado(ajustes: Ajustes): NativeStackNavigationOpt
   };
 }
 
-const propios = StyleSheet.create({
-  fila: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
-  lado: { flexDirection: 'row', alignItems: 'center' },
-  // The title gives way to the buttons, not the buttons to the title.
-  contenedorTitulo: { justifyContent: 'center', flexShrink: 1 },
-  trasFlecha: { marginStart: 4 },
-  solo: { marginHorizontal: 16 },
-  derecha: { flexGrow: 1, justifyContent: 'flex-end' },
-  titulo: { color: colores.grisClaro, fontSize: 20, fontWeight: '500' },
+const estilosEncabezado = StyleSheet.create({
+  // Fills the bar below the status bar, its lines in the middle of it.
+  fila: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+  },
+  // Grows into the row, never below its longest word (a text's own least width): when that
+  // does not fit beside the buttons, the title wraps onto a line of its own.
+  titulo: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    color: colores.grisClaro,
+    fontSize: 20,
+    fontWeight: '500',
+  },
   boton: { paddingHorizontal: 12, paddingVertical: 4 },
+  alFinal: { marginLeft: 'auto' },
 });

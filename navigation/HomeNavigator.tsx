@@ -1,3 +1,4 @@
+import { ContenidoPrincipal } from './ContenidoPrincipal';
 import { opcionesDeEncabezado } from './Encabezado';
 import { crearNavegadorDePila } from './pila';
 import { RUTAS_INICIO } from './rutas';
@@ -17,6 +18,7 @@ function pantallaDe<R extends keyof HomeStackParamList>(ruta: R) {
 export function HomeNavigator() {
   return (
     <Pila.Navigator
+      screenLayout={ContenidoPrincipal}
       screenOptions={({ route }) =>
         // The stack's first screen has nothing below it to go back to.
         opcionesDeEncabezado({ tamanoMenu: 30, conFlecha: route.name !== RUTAS[0] })

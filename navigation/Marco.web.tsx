@@ -1,19 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { type ReactNode, useLayoutEffect } from 'react';
-
-import { colores } from '@/components/tema';
-import { NOMBRE_APP } from '@/config';
 
 import { ENLACES } from './enlaces.web';
 import { guardarIngreso } from './historial.web';
-
-const temaNavegacion: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colores.acento, background: colores.grisClaro },
-};
-
-// The browser tab shows the app's name, not the route's.
-const TITULO_DEL_DOCUMENTO = { formatter: () => NOMBRE_APP };
+import { temaNavegacion, TITULO_DEL_DOCUMENTO, usePantallaAnunciada } from './marcoComun';
 
 /**
  * The navigation container of the signed-in menu in the browser: every screen has its
@@ -22,13 +12,17 @@ const TITULO_DEL_DOCUMENTO = { formatter: () => NOMBRE_APP };
  * without it), so it mounts once per sign-in.
  */
 export function MarcoDeNavegacion({ children }: { children: ReactNode }) {
+  const { navegacion, alCambiar } = usePantallaAnunciada();
   // Before the container's own effects, which take the entry it finds as the first screen's.
   useLayoutEffect(guardarIngreso, []);
   return (
     <NavigationContainer
+      ref={navegacion}
       theme={temaNavegacion}
       documentTitle={TITULO_DEL_DOCUMENTO}
       linking={ENLACES}
+      onReady={alCambiar}
+      onStateChange={alCambiar}
     >
       {children}
     </NavigationContainer>

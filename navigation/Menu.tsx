@@ -46,6 +46,9 @@ function Entrada({ titulo, icono, activa, iconoDelColorDelTexto, onPress }: Prop
         <Icono {...icono} size={30} color={iconoDelColorDelTexto ? color : colores.acento} />
       </View>
       <Texto style={[estilos.etiqueta, { color }]}>{titulo}</Texto>
+      {/* Where the system forces its own colours the pale green goes: this outline, unseen
+          here, is what marks the shown entry there. */}
+      {activa ? <View aria-hidden style={estilos.marca} /> : null}
     </Pressable>
   );
 }
@@ -126,6 +129,13 @@ const estilos = StyleSheet.create({
     borderRadius: 56,
   },
   activa: { backgroundColor: colores.entradaActiva },
+  marca: {
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 56,
+    borderWidth: 2,
+    borderColor: colores.transparente,
+  },
   pulsada: { opacity: 0.75 },
   icono: { minWidth: 30, alignItems: 'center' },
   etiqueta: {

@@ -62,6 +62,9 @@ function BarraDePestanas({ state, navigation }: PropsDeLaBarra) {
           >
             <Icono {...icono} size={45} color={colores.textoPestana} style={estilos.icono} />
             <Texto style={estilos.etiqueta}>{etiqueta}</Texto>
+            {/* Where the system forces its own colours the darker background goes: this
+                line, unseen here, is what marks the shown tab there. */}
+            {enfocada ? <View aria-hidden style={estilos.marca} /> : null}
           </Pressable>
         );
       })}
@@ -88,6 +91,14 @@ const estilos = StyleSheet.create({
   barra: { flexDirection: 'row', backgroundColor: colores.acento },
   pestana: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
   activa: { backgroundColor: colores.pestanaActiva },
+  marca: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 4,
+    borderBottomWidth: 4,
+    borderColor: colores.transparente,
+  },
   // The glyph's line is its size, so the icon takes 45 by 45 as the look says.
   icono: { lineHeight: 45 },
   etiqueta: { fontSize: 13, fontWeight: '500', color: colores.textoPestana, textAlign: 'center' },

@@ -1,8 +1,10 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { anunciarPantalla } from '@/components/foco';
 import { precargarFuentesDeIconos } from '@/components/Icono';
 import { colores } from '@/components/tema';
+import { NOMBRE_APP } from '@/config';
 
 import { mostrarAcceso } from './acceso.web';
 import { cargarMenu, menuCargado, precargarMenu } from './cargarMenu.web';
@@ -27,6 +29,18 @@ export function Navegadores({ conSesion, logout }: PropsNavegadores) {
   // A failed early fetch is not an error yet: the menu asks again when it is needed.
   useEffect(precargarMenu, []);
   useEffect(precargarFuentesDeIconos, []);
+  // Back at the login after a sign-out: the page is named as it was when it first opened,
+  // and the login's title takes the focus as any new screen's does.
+  const primera = useRef(true);
+  useEffect(() => {
+    if (primera.current) {
+      primera.current = false;
+      return;
+    }
+    if (conSesion) return;
+    document.title = NOMBRE_APP;
+    anunciarPantalla();
+  }, [conSesion]);
   // Signed out, the browser's entry is the login's: nothing of a signed-in screen is kept.
   useEffect(() => (conSesion ? undefined : mostrarAcceso()), [conSesion]);
   if (!conSesion) return <LoginNavigator />;

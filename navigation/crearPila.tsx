@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ContenidoPrincipal } from './ContenidoPrincipal';
 import { opcionesDeEncabezado } from './Encabezado';
 import { crearNavegadorDePila } from './pila';
 import type { PilaDeUnaPantalla } from './rutas';
@@ -10,7 +11,7 @@ export function crearPila(fila: PilaDeUnaPantalla, titulo: string): ComponentTyp
   const opciones = opcionesDeEncabezado({ tamanoMenu: fila.tamanoMenu ?? 30, conFlecha: false });
   function PilaDeUnaPantallaNavigator() {
     return (
-      <Pila.Navigator screenOptions={opciones}>
+      <Pila.Navigator screenOptions={opciones} screenLayout={ContenidoPrincipal}>
         <Pila.Screen name={fila.ruta} component={fila.pantalla} options={{ title: titulo }} />
       </Pila.Navigator>
     );

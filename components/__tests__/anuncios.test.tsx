@@ -51,8 +51,10 @@ describe("the browser's alert box", () => {
       }),
     );
     // The box is not one stop of its own (in the browser the focus goes to its first
-    // button), so it is found by its name.
-    const caja = screen.getByLabelText('Seleccionar INE');
+    // button), so it is found by its name; the modal around it bears the same name, so no
+    // dialog in the browser goes without one.
+    const [modal, caja] = screen.getAllByLabelText('Seleccionar INE');
+    expect(modal).not.toHaveProp('role');
     expect(caja).toHaveProp('role', 'alertdialog');
     expect(caja).toHaveProp('aria-modal', true);
     const mensaje = screen.getByText('Anverso');
@@ -63,7 +65,7 @@ describe("the browser's alert box", () => {
   test('a message alone names it, with nothing more to describe it', () => {
     render(<HostAlertas />);
     act(() => alerta('Ingrese un testigo adicional'));
-    const caja = screen.getByLabelText('Ingrese un testigo adicional');
+    const [, caja] = screen.getAllByLabelText('Ingrese un testigo adicional');
     expect(caja).toHaveProp('role', 'alertdialog');
     expect(caja.props['aria-describedby']).toBeUndefined();
   });

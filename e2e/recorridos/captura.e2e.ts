@@ -78,10 +78,10 @@ async function llenarTestador(p: Page) {
 
 /** Types a name in the n-th list's field and presses the "Agregar " beside it. */
 async function agregar(p: Page, n: number, nombre: string) {
-  await visibles(p.getByLabel('Nombre beneficiario', { exact: true }))
+  await visibles(p.getByLabel(/^Nombre beneficiario, inciso /))
     .nth(n)
     .fill(nombre);
-  await visibles(p.getByRole('button', { name: 'Agregar', exact: true }))
+  await visibles(p.getByRole('button', { name: /^Agregar, inciso / }))
     .nth(n)
     .click();
   await visible(
@@ -93,7 +93,7 @@ async function registrarTestigo(p: Page, matricula: string, telefono: string) {
   await campo(p, 'Matrícula').fill(matricula);
   await boton(p, 'Buscar Testigo').click();
   // Found: the second "Matrícula" field holds the number looked up, and the names are in.
-  const encontrada = visibles(p.getByLabel('Matrícula', { exact: true })).nth(1);
+  const encontrada = campo(p, 'Matrícula, testigo encontrado');
   await p.waitForFunction(([e, m]) => (e as HTMLInputElement).value === m, [
     await encontrada.elementHandle(),
     matricula,
@@ -406,7 +406,13 @@ describe('a capture resumes at the step after the stage on record', () => {
     await previa.waitFor();
     // The whole document in its box, not its middle.
     assert.match(
-      await previa.evaluate((e) => getComputedStyle(e.firstElementChild as Element).backgroundSize),
+      // The picture is drawn as a background somewhere inside the one stop that names it.
+      await previa.evaluate(
+        (e) =>
+          Array.from(e.querySelectorAll('*'))
+            .map((n) => getComputedStyle(n).backgroundSize)
+            .find((tamano) => tamano !== 'auto') ?? 'auto',
+      ),
       /contain/,
     );
     await captura(p, 'captura-archivos-foto-grande');

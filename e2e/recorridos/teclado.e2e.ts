@@ -17,8 +17,13 @@ import {
   captura,
   cerrarAlerta,
   encabezado,
+  type Enfocado,
+  enfocado,
   ingresar,
+  nombres,
   retener,
+  tabular,
+  tabularHasta,
 } from '../navegador';
 
 let navegador: Browser;
@@ -29,50 +34,6 @@ before(async () => {
 after(async () => {
   await navegador?.close();
 });
-
-interface Enfocado {
-  /** The accessible name the element carries, or its tag when it has none. */
-  nombre: string;
-  /** Where it is drawn in its scroll area's content, so positions compare across scrolls. */
-  x: number;
-  y: number;
-  alto: number;
-  /** The name of the modal dialog it is in, '' for one without a name, null outside any. */
-  dialogo: string | null;
-  enMenu: boolean;
-}
-
-const enfocado = (p: Page): Promise<Enfocado> =>
-  p.evaluate(() => {
-    const e = document.activeElement as HTMLElement;
-    const caja = e.getBoundingClientRect();
-    let [x, y] = [caja.x, caja.y];
-    for (let a = e.parentElement; a; a = a.parentElement) {
-      x += a.scrollLeft;
-      y += a.scrollTop;
-    }
-    const modal = e.closest('[aria-modal="true"]');
-    return {
-      nombre: e.getAttribute('aria-label') ?? e.tagName.toLowerCase(),
-      x,
-      y,
-      alto: caja.height,
-      dialogo: modal ? (modal.getAttribute('aria-label') ?? '') : null,
-      enMenu: !!e.closest('[data-testid="menu"]'),
-    };
-  });
-
-/** Presses Tab (or Shift+Tab) `veces` times and gives what holds the focus after each. */
-async function tabular(p: Page, veces: number, atras = false): Promise<Enfocado[]> {
-  const vistos: Enfocado[] = [];
-  for (let i = 0; i < veces; i++) {
-    await p.keyboard.press(atras ? 'Shift+Tab' : 'Tab');
-    vistos.push(await enfocado(p));
-  }
-  return vistos;
-}
-
-const nombres = (lista: Enfocado[]) => lista.map((e) => e.nombre);
 
 /**
  * What cuts off part of the focused control's focus ring: the ancestors that clip their
@@ -119,17 +80,6 @@ function fueraDeOrden(lista: Enfocado[]): string[] {
 
 const CONSENTIMIENTO =
   'He leído el Aviso de Privacidad del KORVAL y por tanto otorgo mi consentimiento para el tratamiento y transferencia de mis datos personales para fines primarios.';
-
-/** Tabs forward until the control named holds the focus. */
-async function tabularHasta(p: Page, nombre: string): Promise<Enfocado[]> {
-  const vistos: Enfocado[] = [];
-  for (let i = 0; i < 60; i++) {
-    const [e] = await tabular(p, 1);
-    vistos.push(e);
-    if (e.nombre === nombre) return vistos;
-  }
-  assert.fail(`Tab never reached "${nombre}": ${nombres(vistos).join(', ')}`);
-}
 
 describe('the login screen with the keyboard alone', () => {
   let p: Page;
@@ -287,7 +237,7 @@ describe('the drawer with the keyboard alone', () => {
     assert.equal(devuelto.enMenu, false);
   });
 
-  test('an entry opens its screen with Enter or Space; the focus is on its menu button', async () => {
+  test("an entry opens its screen with Enter or Space; the focus is on the screen's title", async () => {
     for (const [entrada, tecla] of [
       ['Requisitos', 'Enter'],
       ['Inicio', 'Space'],
@@ -298,7 +248,9 @@ describe('the drawer with the keyboard alone', () => {
       await p.keyboard.press(tecla);
       await encabezado(p, entrada).waitFor();
       await p.waitForFunction(() => !document.activeElement?.closest('[data-testid="menu"]'));
-      assert.equal((await enfocado(p)).nombre, 'Abrir menú', entrada);
+      assert.equal((await enfocado(p)).nombre, entrada);
+      // From the title, Tab goes on to the screen's menu button.
+      assert.equal((await tabular(p, 1))[0].nombre, 'Abrir menú', entrada);
     }
   });
 });
@@ -323,8 +275,9 @@ describe('a capture screen with the keyboard alone', () => {
   });
 
   test("the testator's data: header, fields and buttons, in the order they are drawn", async () => {
-    await p.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    const recorrido = await tabularHasta(p, 'Cancelar');
+    // The new screen's title holds the focus; the back arrow stands before it.
+    await p.waitForFunction(() => document.activeElement?.textContent === 'Testador');
+    const recorrido = [...(await tabular(p, 1, true)), ...(await tabularHasta(p, 'Cancelar'))];
     assert.deepEqual(nombres(recorrido), [
       'Regresar',
       'Abrir menú',

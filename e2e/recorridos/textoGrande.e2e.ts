@@ -1,9 +1,10 @@
 /**
- * The login and the four capture screens with their text at twice its size on a page 360
- * wide, filled in as a member leaves them: nothing runs over anything else, nothing runs
- * past the page's edges, no text is cut. The same checks at the usual size first. And the
- * fields at the usual size: one of several lines as tall as its text, one focus ring on a
- * focused field, the labels of empty read-only fields on the field's own colour.
+ * Every screen and every kind of dialog, filled in as a member leaves them, with their text
+ * at twice its size on a page 360 wide: nothing runs over anything else, nothing runs past
+ * the page's edges or out of reach, no text is cut, no screen is wider than the page, no
+ * title breaks inside a word. The same checks at the usual size first, on pages 360 and 320
+ * wide. And the fields at the usual size: one of several lines as tall as its text, one focus
+ * ring on a focused field, the labels of empty read-only fields on the field's own colour.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
@@ -14,11 +15,15 @@ import { imagenDeMuestra, PASSWORD_DEMO } from '../../server/demo';
 import { agrandarTexto, defectos } from '../disposicion';
 import {
   abrirApp,
+  abrirMenu,
   abrirNavegador,
   aLaCaptura,
   boton,
   campo,
   captura,
+  encabezado,
+  ingresar,
+  retener,
   sinCarga,
   texto,
 } from '../navegador';
@@ -32,7 +37,22 @@ after(async () => {
   await navegador?.close();
 });
 
-/** Each screen, reached and filled in. */
+/** Signs in the registered member and opens a tile of the home screen. */
+const desdeInicio = (tile: string, titulo: string) => async (p: Page) => {
+  await ingresar(p, 'registrado');
+  await boton(p, tile).click();
+  await encabezado(p, titulo).waitFor();
+};
+
+/** Opens a drawer entry's screen from the home screen. */
+async function alMenu(p: Page, usuario: string, entrada: string) {
+  await ingresar(p, usuario);
+  await abrirMenu(p);
+  await p.getByTestId('menu').getByRole('button', { name: entrada }).click();
+  await encabezado(p, entrada).waitFor();
+}
+
+/** Each screen or dialog, reached and filled in. */
 const PANTALLAS: [string, (p: Page) => Promise<void>][] = [
   [
     'login',
@@ -66,12 +86,12 @@ const PANTALLAS: [string, (p: Page) => Promise<void>][] = [
       await aLaCaptura(p, 'testador', 'Designaciones');
       for (const [n, nombre] of ['GARCÍA NÚÑEZ MARÍA DE LOS ÁNGELES', 'SALGADO RUIZ'].entries()) {
         await p
-          .getByLabel('Nombre beneficiario', { exact: true })
+          .getByLabel(/^Nombre beneficiario, /)
           .locator('visible=true')
           .nth(n)
           .fill(nombre);
         await p
-          .getByRole('button', { name: 'Agregar', exact: true })
+          .getByRole('button', { name: /^Agregar, / })
           .locator('visible=true')
           .nth(n)
           .click();
@@ -79,6 +99,8 @@ const PANTALLAS: [string, (p: Page) => Promise<void>][] = [
       await boton(p, 'Quitar a SALGADO RUIZ').waitFor();
     },
   ],
+  ['testador-sin-llenar', (p) => aLaCaptura(p, 'nuevo', 'Testador')],
+  ['testigos-sin-llenar', (p) => aLaCaptura(p, 'beneficiarios', 'Testigos')],
   [
     'testigos',
     async (p) => {
@@ -107,25 +129,150 @@ const PANTALLAS: [string, (p: Page) => Promise<void>][] = [
       await p.getByLabel('Vista previa del INE').waitFor();
     },
   ],
+  [
+    'eleccion-de-imagen',
+    async (p) => {
+      await aLaCaptura(p, 'testigos', 'Archivos');
+      await boton(p, 'INE').click();
+      await p.getByRole('alertdialog', { name: 'Seleccionar INE' }).waitFor();
+    },
+  ],
+  [
+    'aviso-de-carga',
+    async (p) => {
+      await aLaCaptura(p, 'nuevo', 'Testador');
+      await campo(p, 'C.P').fill('03100');
+      // Held for good: the page is closed with the look-up still on its way.
+      await retener(p, '**/codigos-postales/**');
+      await boton(p, 'Buscar C.P.').click();
+      await p.getByRole('alert').waitFor();
+    },
+  ],
+  ['inicio', (p) => ingresar(p, 'registrado')],
+  ['instrucciones', desdeInicio('Registrar pliego', 'Información')],
+  [
+    'alerta-de-consentimiento',
+    async (p) => {
+      await boton(p, 'Ingresar').click();
+      await p.getByRole('alertdialog').waitFor();
+    },
+  ],
+  ['mis-testigos', desdeInicio('Mis testigos', 'Testigos registrados')],
+  ['mis-beneficiarios', desdeInicio('Mis beneficiarios', 'Beneficiarios registrados')],
+  [
+    'descarga',
+    async (p) => {
+      await ingresar(p, 'registrado');
+      await p.getByRole('tab', { name: 'Pliegos' }).click();
+      await encabezado(p, 'Pliego disponible para descarga').waitFor();
+    },
+  ],
+  [
+    'usuario',
+    async (p) => {
+      await ingresar(p, 'registrado');
+      await p.getByRole('tab', { name: 'Usuario' }).click();
+      await boton(p, 'Cerrar sesión').waitFor();
+    },
+  ],
+  [
+    'notificaciones',
+    async (p) => {
+      await alMenu(p, 'registrado', 'Notificaciones');
+      await texto(p, /^Actividad: /).waitFor();
+    },
+  ],
+  ['requisitos', (p) => alMenu(p, 'registrado', 'Requisitos')],
+  ['aviso-de-privacidad', (p) => alMenu(p, 'registrado', 'Aviso de privacidad')],
+  ...[1, 2, 3, 4, 5, 6, 7].map((n): [string, (p: Page) => Promise<void>] => [
+    `respuesta-${n}`,
+    async (p) => {
+      await alMenu(p, 'registrado', 'Preguntas Frecuentes');
+      await p.getByRole('button').locator('visible=true').nth(n).click();
+      await p.getByRole('dialog').locator('visible=true').first().waitFor();
+    },
+  ]),
 ];
+
+/**
+ * Files the documents of the member whose witnesses are on file, up to the confirmation. Once
+ * only: the pliego it files stays filed for the rest of this journey.
+ */
+async function alRegistro(p: Page) {
+  await aLaCaptura(p, 'testigos', 'Archivos');
+  for (const [ranura, opcion] of [
+    ['INE', 'GalerÍa'],
+    ['INE Reverso', 'Galería'],
+    ['Tarjetón', 'Galería'],
+  ]) {
+    await boton(p, ranura).click();
+    const [selector] = await Promise.all([
+      p.waitForEvent('filechooser'),
+      p.getByRole('alertdialog').getByRole('button', { name: opcion }).click(),
+    ]);
+    await selector.setFiles({
+      name: 'doc.png',
+      mimeType: 'image/png',
+      buffer: imagenDeMuestra(64, 40, [65, 109, 94]),
+    });
+    await p.getByRole('alertdialog').waitFor({ state: 'detached' });
+  }
+  await boton(p, 'Guardar archivos').click();
+  await encabezado(p, 'Pliego registrado').waitFor();
+  await sinCarga(p);
+}
+
+/** Reaches the screen on a new page of that width and gives what it draws wrong. */
+async function revisar(ancho: number, llegar: (p: Page) => Promise<void>, doble?: string) {
+  const p = await abrirApp(navegador, { width: ancho, height: 740 });
+  try {
+    await llegar(p);
+    // No field keeps the focus: a focused field draws its caption elsewhere.
+    await p.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const usual = await defectos(p);
+    if (!doble) return { usual, doble: [] };
+    await agrandarTexto(p);
+    await captura(p, `texto-doble-${doble}`);
+    return { usual, doble: await defectos(p) };
+  } finally {
+    await p.context().close();
+  }
+}
 
 describe('text at its usual size and at twice it, on a page 360 wide', () => {
   for (const [nombre, llegar] of PANTALLAS) {
     test(nombre, async () => {
-      const p = await abrirApp(navegador, { width: 360, height: 740 });
-      try {
-        await llegar(p);
-        // No field keeps the focus: a focused field draws its caption elsewhere.
-        await p.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-        assert.deepEqual(await defectos(p), [], 'at the usual size');
-        await agrandarTexto(p);
-        await captura(p, `texto-doble-${nombre}`);
-        assert.deepEqual(await defectos(p), [], 'at twice the size');
-      } finally {
-        await p.context().close();
-      }
+      const { usual, doble } = await revisar(360, llegar, nombre);
+      assert.deepEqual(usual, [], 'at the usual size');
+      assert.deepEqual(doble, [], 'at twice the size');
     });
   }
+});
+
+describe('text at its usual size on a page 320 wide', () => {
+  for (const [nombre, llegar] of PANTALLAS) {
+    test(nombre, async () => {
+      assert.deepEqual((await revisar(320, llegar)).usual, []);
+    });
+  }
+});
+
+describe('the confirmation, reached once', () => {
+  test('at its usual size on pages 360 and 320 wide, and at twice it', async () => {
+    const p = await abrirApp(navegador, { width: 360, height: 740 });
+    try {
+      await alRegistro(p);
+      assert.deepEqual(await defectos(p), [], 'at the usual size, 360 wide');
+      await p.setViewportSize({ width: 320, height: 740 });
+      assert.deepEqual(await defectos(p), [], 'at the usual size, 320 wide');
+      await p.setViewportSize({ width: 360, height: 740 });
+      await agrandarTexto(p);
+      await captura(p, 'texto-doble-pliego-registrado');
+      assert.deepEqual(await defectos(p), [], 'at twice the size');
+    } finally {
+      await p.context().close();
+    }
+  });
 });
 
 describe('the fields at the usual size', () => {

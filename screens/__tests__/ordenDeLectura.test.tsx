@@ -86,15 +86,20 @@ const LECTURAS: [NombrePantalla, string[], string[]?][] = [
     'the designations',
     [
       'header: Para protección de mis familiares en caso de muerte DESIGNO:',
+      // The clause texts and list headings are headings; each field and "Agregar " is
+      // named with its clause and list.
       ...INCISOS.filter((i) => i.letra !== 'D').flatMap((i) => [
-        `texto: ${i.encabezado.trim()}`,
-        ...[i.beneficiarios, i.enCasoDe].flatMap((b, n) => [
-          ...(n === 1 ? ['texto: Si fallecieran todos ellos, a:'] : []),
-          `texto: ${b.advertencia.trim()}`,
-          'campo: Nombre beneficiario',
-          'button: Agregar',
-          `texto: ${b.encabezadoLista.trim()}`,
-        ]),
+        `header: ${i.encabezado.trim()}`,
+        ...[i.beneficiarios, i.enCasoDe].flatMap((b, n) => {
+          const lista = `inciso ${i.letra}, ${n === 0 ? 'beneficiarios' : 'si fallecieran todos ellos'}`;
+          return [
+            ...(n === 1 ? ['texto: Si fallecieran todos ellos, a:'] : []),
+            `texto: ${b.advertencia.trim()}`,
+            `campo: Nombre beneficiario, ${lista}`,
+            `button: Agregar, ${lista}`,
+            `header: ${b.encabezadoLista.trim()}`,
+          ];
+        }),
       ]),
       'button: Registrar',
       'button: Cancelar',
@@ -106,7 +111,7 @@ const LECTURAS: [NombrePantalla, string[], string[]?][] = [
       'header: Captura de testigos',
       'campo: Matrícula',
       'button: Buscar Testigo',
-      'campo: Matrícula',
+      'campo: Matrícula, testigo encontrado',
       'campo: Nombres',
       'campo: Apellido Paterno',
       'campo: Apellido Materno',
@@ -145,11 +150,11 @@ const LECTURAS: [NombrePantalla, string[], string[]?][] = [
       'texto: Matrícula: 10010001',
       'texto: Nombre: ANA LAURA MARTÍNEZ RUIZ',
       'texto: Teléfono: 5510010001',
-      'button: Reenviar SMS',
+      'button: Reenviar SMS, ANA LAURA MARTÍNEZ RUIZ',
       'texto: Matrícula: 10010003',
       'texto: Nombre: JORGE MARTÍNEZ RUIZ',
       'texto: Teléfono: 5510010001',
-      'button: Reenviar SMS',
+      'button: Reenviar SMS, JORGE MARTÍNEZ RUIZ',
     ],
   ],
   [

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { alerta, mostrarAlerta } from '@/alertas';
 import { Cancelar, GuardarArchivos } from '@/components/controles';
 import { DialogoCargando } from '@/components/DialogoCargando';
 import { estilos } from '@/components/estilos';
+import { Imagen } from '@/components/Imagen';
 import { trasPintarse } from '@/components/pintado';
 import { Texto } from '@/components/Texto';
 import { useAbrir } from '@/navigation/abrir';
@@ -84,7 +85,7 @@ export function Archivos({ route }: HomeStackScreenProps<'Archivos'>) {
     <View style={estilos.mainContainer}>
       <ScrollView contentContainerStyle={propios.contenido}>
         <View style={estilos.containerPreguntasFrecuentes}>
-          <Texto accessibilityRole="header" style={estilos.titulo}>
+          <Texto nivel={2} style={estilos.titulo}>
             {'Carga tus archivos  '}
           </Texto>
         </View>
@@ -92,15 +93,12 @@ export function Archivos({ route }: HomeStackScreenProps<'Archivos'>) {
           <View key={documento.clave} style={propios.ranura}>
             <documento.Boton onClick={() => guardarImagen(documento)} />
             {imagenes[documento.clave].uri ? (
-              <Image
+              <Imagen
                 source={{ uri: imagenes[documento.clave].uri }}
                 style={propios.vistaPrevia}
+                descripcion={documento.vistaPrevia}
                 // The whole document, fitted to the box: its edges are what a clerk checks.
                 resizeMode="contain"
-                accessible
-                accessibilityRole="image"
-                accessibilityLabel={documento.vistaPrevia}
-                accessibilityIgnoresInvertColors
               />
             ) : null}
           </View>

@@ -21,7 +21,7 @@ export function Home() {
   return (
     <ScrollView style={estilos.mainContainer} contentContainerStyle={propios.contenido}>
       <View style={estilos.container}>
-        <Texto accessibilityRole="header" style={estilos.titulo}>
+        <Texto nivel={2} style={estilos.titulo}>
           {saludo}
         </Texto>
         <View style={propios.fila}>

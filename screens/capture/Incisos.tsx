@@ -1,12 +1,13 @@
-import { type Dispatch, memo, useMemo, useReducer } from 'react';
+import { type Dispatch, memo, useEffect, useMemo, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AreaDesplazable } from '@/components/AreaDesplazable';
-import { Campo } from '@/components/Campo';
+import { Campo, type RefCampo } from '@/components/Campo';
 import { Cancelar, RegistrarIncisos } from '@/components/controles';
 import { DialogoCargando } from '@/components/DialogoCargando';
 import { Divisor } from '@/components/Divisor';
 import { estilos } from '@/components/estilos';
+import { enfocarControl } from '@/components/foco';
 import { Icono } from '@/components/Icono';
 import { colores } from '@/components/tema';
 import { Texto } from '@/components/Texto';
@@ -95,17 +96,19 @@ export function Incisos({ route }: HomeStackScreenProps<'Incisos'>) {
   return (
     <View style={estilos.mainContainer}>
       <AreaDesplazable contentContainerStyle={{ paddingBottom: 30 }}>
-        <Texto accessibilityRole="header" style={estilos.titulo}>
+        <Texto nivel={2} style={estilos.titulo}>
           {'Para protección de mis familiares en caso de muerte DESIGNO: '}
         </Texto>
         {INCISOS.filter((inciso) => inciso.letra !== 'D' || jubilado).map((inciso) => (
           <View key={inciso.letra} style={propios.tarjeta}>
-            <Texto style={propios.encabezadoInciso}>{inciso.encabezado}</Texto>
+            <Texto nivel={2} style={propios.encabezadoInciso}>
+              {inciso.encabezado}
+            </Texto>
             <Divisor style={propios.divisor} />
-            {bloque(inciso.beneficiarios, `Inciso ${inciso.letra}, beneficiarios`)}
+            {bloque(inciso.beneficiarios, `inciso ${inciso.letra}, beneficiarios`)}
             <Divisor style={propios.divisor} />
             <Texto style={propios.siFallecieran}>{'Si fallecieran todos ellos, a:  '}</Texto>
-            {bloque(inciso.enCasoDe, `Inciso ${inciso.letra}, si fallecieran todos ellos`)}
+            {bloque(inciso.enCasoDe, `inciso ${inciso.letra}, si fallecieran todos ellos`)}
           </View>
         ))}
         <View style={estilos.container}>
@@ -136,30 +139,53 @@ const BloqueDeLista = memo(function BloqueDeLista({
   operaciones,
 }: {
   bloque: BloqueDesignacion;
+  /** The clause and the list, which tell a screen reader its field and button apart. */
   descripcion: string;
   texto: string;
   filas: readonly FilaDesignacion[];
   despachar: Dispatch<AccionDesignaciones>;
   operaciones: Operaciones;
 }) {
+  // A removed row takes the focus with it: it goes to the row now in its place, or the one
+  // before it at the end of the list, or to the field once the list is empty.
+  const campo = useRef<RefCampo>(null);
+  const controlesDeFila = useRef(new Map<number, View>());
+  const quitada = useRef<number | null>(null);
+  useEffect(() => {
+    const i = quitada.current;
+    if (i === null) return;
+    quitada.current = null;
+    const vecina = filas[i] ?? filas[i - 1];
+    enfocarControl(vecina ? (controlesDeFila.current.get(vecina.clave) ?? null) : campo.current);
+  }, [filas]);
   return (
     <View style={estilos.containerIncisos}>
       <Texto style={propios.advertencia}>{b.advertencia}</Texto>
       <Campo
+        ref={campo}
         etiqueta="Nombre beneficiario "
-        // Eight fields share the label; the hint tells a screen reader which list each feeds.
-        accessibilityHint={descripcion}
+        // Eight fields share the label: each is named with the clause and list it feeds.
+        contexto={descripcion}
         icono={{ set: 'MaterialIcons', nombre: 'person' }}
         value={texto}
         onChangeText={(nuevo) => despachar({ tipo: 'escribir', lista: b.lista, texto: nuevo })}
       />
-      <b.Agregar onClick={operaciones.agregar[b.agregar]} />
-      <Texto style={propios.encabezadoLista}>{b.encabezadoLista}</Texto>
+      <b.Agregar onClick={operaciones.agregar[b.agregar]} contexto={descripcion} />
+      <Texto nivel={3} style={propios.encabezadoLista}>
+        {b.encabezadoLista}
+      </Texto>
       <View style={propios.lista}>
-        {filas.map((fila) => (
+        {filas.map((fila, i) => (
           <Pressable
             key={fila.clave}
-            onPress={() => operaciones.borra[b.borra](fila.clave)}
+            ref={(control) => {
+              if (control) controlesDeFila.current.set(fila.clave, control);
+              else controlesDeFila.current.delete(fila.clave);
+            }}
+            onPress={() => {
+              quitada.current = i;
+              operaciones.borra[b.borra](fila.clave);
+            }}
             accessibilityRole="button"
             accessibilityLabel={`Quitar a ${fila.nombre.trim()}`}
             android_ripple={{ color: colores.entradaActiva }}

@@ -99,7 +99,7 @@ export function InfoPliego() {
     <View style={estilos.mainContainer}>
       <AreaDesplazable contentContainerStyle={{ paddingBottom: 30 }}>
         <View style={estilos.container}>
-          <Texto accessibilityRole="header" style={estilos.titulo}>
+          <Texto nivel={2} style={estilos.titulo}>
             {'Datos del testador '}
           </Texto>
           <Texto style={estilos.subtitulo}>{'Captura tus datos '}</Texto>
@@ -129,6 +129,7 @@ const CampoDelTestador = memo(function CampoDelTestador({
     icono: c.icono,
     keyboardType: c.teclado ?? ('default' as const),
     multiline: c.varias ?? false,
+    proposito: c.proposito,
     value: valor,
   };
   if ('registro' in c) return <Campo {...comun} editable={false} />;

@@ -50,15 +50,12 @@ export function Instrucciones() {
   const abrir = useAbrir();
   return (
     <ScrollView style={estilos.mainContainer} contentContainerStyle={propios.contenido}>
-      <Texto
-        accessibilityRole="header"
-        style={[estilos.subtituloInstrucciones, propios.encabezado]}
-      >
+      <Texto nivel={2} style={[estilos.subtituloInstrucciones, propios.encabezado]}>
         Información necesaria para llenar tu pliego
       </Texto>
       {SECCIONES.map((seccion) => (
         <View key={seccion.titulo} style={propios.seccion}>
-          <Texto accessibilityRole="header" style={propios.tituloSeccion}>
+          <Texto nivel={2} style={propios.tituloSeccion}>
             {seccion.titulo}
           </Texto>
           {seccion.puntos.map((punto) => (

@@ -22,7 +22,7 @@ export function PliegoRegistrado() {
           color={colores.acento}
         />
       </View>
-      <Texto accessibilityRole="header" style={estilos.titulo}>
+      <Texto nivel={2} style={estilos.titulo}>
         {'¡Tu pliego se registro correctamente! '}
       </Texto>
       <Texto style={[estilos.subtituloMensaje, propios.mensaje]}>

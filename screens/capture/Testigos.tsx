@@ -88,12 +88,11 @@ export function Testigos({ route }: HomeStackScreenProps<'Testigos'>) {
     <View style={estilos.mainContainer}>
       <AreaDesplazable contentContainerStyle={{ paddingBottom: 30 }}>
         <View style={estilos.container}>
-          <Texto accessibilityRole="header" style={estilos.titulo}>
+          <Texto nivel={2} style={estilos.titulo}>
             Captura de testigos
           </Texto>
           <Campo
             etiqueta="Matrícula "
-            // Two fields read "Matrícula": the hints tell a screen reader which is which.
             accessibilityHint="Matrícula del testigo a buscar"
             value={busqueda}
             onChangeText={setBusqueda}
@@ -101,7 +100,8 @@ export function Testigos({ route }: HomeStackScreenProps<'Testigos'>) {
           <BuscarTestigos onClick={buscarTestigo} />
           <Campo
             etiqueta="Matrícula "
-            accessibilityHint="Matrícula del testigo encontrado"
+            // Two fields read "Matrícula": this one's name says it holds the one found.
+            contexto="testigo encontrado"
             icono={{ set: 'Entypo', nombre: 'text-document' }}
             value={testigo.matricula}
             editable={false}

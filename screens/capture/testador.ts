@@ -1,4 +1,5 @@
 /** The testator step: the form record from the session, the typed values and their checks. */
+import type { PropositoCampo } from '@/components/Campo';
 import type { RefIcono } from '@/components/Icono';
 import type { Asentamiento, Usuario, ValoresTestador, ValorJson } from '@/services';
 
@@ -133,6 +134,8 @@ interface CampoBase {
   icono: RefIcono;
   teclado?: 'numeric';
   varias?: true;
+  /** What autofill knows it as: the member's own address and telephone. */
+  proposito?: PropositoCampo;
 }
 
 /** A field of the screen: one of the member's record (read-only) or one that is typed. */
@@ -162,16 +165,46 @@ export const CAMPOS_ANTES_DE_BUSCAR: readonly CampoTestador[] = [
     dato: 'categoria',
     icono: { set: 'FontAwesome', nombre: 'stethoscope' },
   },
-  { etiqueta: 'C.P  ', dato: 'codigoPostal', icono: DIRECCION, teclado: 'numeric' },
+  {
+    etiqueta: 'C.P  ',
+    dato: 'codigoPostal',
+    icono: DIRECCION,
+    teclado: 'numeric',
+    proposito: 'postal-code',
+  },
 ];
 
 /** From the settlement on; the interior number is shown before the exterior one. */
 export const CAMPOS_DESPUES_DE_BUSCAR: readonly CampoTestador[] = [
   { etiqueta: 'Colonia ', dato: 'colonia', icono: DIRECCION, varias: true },
-  { etiqueta: 'Alcaldia o municipio ', dato: 'municipio', icono: DIRECCION, varias: true },
-  { etiqueta: 'Ciudad ', dato: 'ciudad', icono: DIRECCION, varias: true },
-  { etiqueta: 'Estado ', dato: 'estado', icono: DIRECCION, varias: true },
-  { etiqueta: 'Calle  ', dato: 'calle', icono: DIRECCION, varias: true },
+  {
+    etiqueta: 'Alcaldia o municipio ',
+    dato: 'municipio',
+    icono: DIRECCION,
+    varias: true,
+    proposito: 'address-level2',
+  },
+  {
+    etiqueta: 'Ciudad ',
+    dato: 'ciudad',
+    icono: DIRECCION,
+    varias: true,
+    proposito: 'address-level2',
+  },
+  {
+    etiqueta: 'Estado ',
+    dato: 'estado',
+    icono: DIRECCION,
+    varias: true,
+    proposito: 'address-level1',
+  },
+  {
+    etiqueta: 'Calle  ',
+    dato: 'calle',
+    icono: DIRECCION,
+    varias: true,
+    proposito: 'street-address',
+  },
   { etiqueta: 'No int.  ', dato: 'numeroInterior', icono: DIRECCION, varias: true },
   { etiqueta: 'No. ext. ', dato: 'numeroExterior', icono: DIRECCION, varias: true },
   {
@@ -179,5 +212,6 @@ export const CAMPOS_DESPUES_DE_BUSCAR: readonly CampoTestador[] = [
     dato: 'telefono',
     icono: { set: 'FontAwesome', nombre: 'phone' },
     teclado: 'numeric',
+    proposito: 'tel',
   },
 ];

@@ -51,7 +51,7 @@ function LineaDeBeneficiarios({ linea }: { linea: Linea }) {
   if ('inciso' in linea) {
     return (
       <View style={[estilos.container, { marginTop: 12 }]}>
-        <Texto accessibilityRole="header" style={estilos.subtituloInstrucciones}>
+        <Texto nivel={2} style={estilos.subtituloInstrucciones}>
           {ENCABEZADOS[linea.inciso]}
         </Texto>
       </View>

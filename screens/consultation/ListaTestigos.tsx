@@ -19,7 +19,11 @@ function FilaTestigo({ testigo, usuario }: { testigo: TestigoRegistrado; usuario
       final={
         // The testator's staff number, not the witness's shown above: the service finds the
         // pliego through its owner. The call reports its own failure.
-        <ReenviaMensaje onClick={() => enviaNotificacionSMS(idPliego, usuario.matricula, id)} />
+        <ReenviaMensaje
+          onClick={() => enviaNotificacionSMS(idPliego, usuario.matricula, id)}
+          // One per row: its name says whose notice it sends again.
+          contexto={`${datos.nombre} ${datos.apaterno} ${datos.amaterno}`.trim()}
+        />
       }
     />
   );

@@ -43,8 +43,9 @@ export function Usuario() {
           const texto = typeof valor === 'string' || typeof valor === 'number' ? valor : '';
           return (
             <View key={campo} style={estilos.containerTexto}>
-              {/* One text, so a long value wraps on within its row and is read with its label. */}
-              <Texto>
+              {/* One text, so a long value wraps on within its row and is read with its label;
+                  one word longer than the row (an e-mail address) breaks where it must. */}
+              <Texto style={{ flexShrink: 1, minWidth: 0 }}>
                 <Texto style={estilos.subtitulo}>{etiqueta}</Texto>
                 {`${texto} `}
               </Texto>

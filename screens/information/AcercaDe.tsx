@@ -22,7 +22,7 @@ const GASTOS_INMEDIATOS =
 export function AcercaDe() {
   return (
     <AreaDeLectura etiqueta="Requisitos" contentContainerStyle={estilos.contenido}>
-      <Texto accessibilityRole="header" style={estilos.encabezado}>
+      <Texto nivel={2} style={estilos.encabezado}>
         {'Requisitos en caso de fallecimiento del trabajador. '}
       </Texto>
       {REQUISITOS.map((requisito) => (
@@ -30,7 +30,7 @@ export function AcercaDe() {
           {requisito}
         </Texto>
       ))}
-      <Texto accessibilityRole="header" style={estilos.encabezado}>
+      <Texto nivel={2} style={estilos.encabezado}>
         {'¿Conoces el Beneficio de Gastos Inmediatos? '}
       </Texto>
       <Texto style={estilos.texto}>{GASTOS_INMEDIATOS}</Texto>

@@ -157,7 +157,7 @@ const PREGUNTAS: readonly Pregunta[] = [
 function Contenido({ titulo, cuerpo }: Pick<Pregunta, 'titulo' | 'cuerpo'>) {
   return (
     <>
-      <Texto accessibilityRole="header" style={estilos.tituloDialogo}>
+      <Texto nivel={2} style={estilos.tituloDialogo}>
         {titulo}
       </Texto>
       {cuerpo.map(({ texto, encabezado }) => (
@@ -209,17 +209,17 @@ export function PreguntasFrecuentes() {
           alCerrar={() => alternar(i)}
           etiqueta={pregunta.titulo}
           etiquetaCierre="Cerrar respuesta"
-          style={[estilos.respuesta, pregunta.desplazable && estilos.dialogoLargo]}
+          style={estilos.respuesta}
         >
-          {pregunta.desplazable ? (
-            <AreaDeLectura etiqueta={pregunta.titulo} contentContainerStyle={estilos.relleno}>
-              <Contenido titulo={pregunta.titulo} cuerpo={pregunta.cuerpo} />
-            </AreaDeLectura>
-          ) : (
-            <View style={estilos.relleno}>
-              <Contenido titulo={pregunta.titulo} cuerpo={pregunta.cuerpo} />
-            </View>
-          )}
+          {/* The short answers fit on a phone, but not with text the browser enlarges: then
+              they scroll too, and take the focus to be scrolled. */}
+          <AreaDeLectura
+            etiqueta={pregunta.titulo}
+            soloSiDesborda={!pregunta.desplazable}
+            contentContainerStyle={estilos.relleno}
+          >
+            <Contenido titulo={pregunta.titulo} cuerpo={pregunta.cuerpo} />
+          </AreaDeLectura>
         </Dialogo>
       ))}
     </>
@@ -236,9 +236,8 @@ const estilos = StyleSheet.create({
   },
   iconoFila: { width: 40, alignItems: 'center', marginRight: 12 },
   textoFila: { flex: 1, fontWeight: 'bold', color: colores.acento, fontSize: 16 },
-  // The answer takes the width of the screen, less the dialog's margin.
-  respuesta: { alignSelf: 'stretch' },
-  dialogoLargo: { maxHeight: '80%' },
+  // The answer takes the width of the screen, less the dialog's margin; a long one scrolls.
+  respuesta: { alignSelf: 'stretch', maxHeight: '80%' },
   relleno: { padding: 24 },
   tituloDialogo: {
     fontSize: 22,

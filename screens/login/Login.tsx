@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Image, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { alerta } from '@/alertas';
 import { AreaDesplazable } from '@/components/AreaDesplazable';
@@ -9,6 +9,7 @@ import { BotonLogin } from '@/components/controles';
 import { DialogoCargando } from '@/components/DialogoCargando';
 import { estilos } from '@/components/estilos';
 import { Formulario } from '@/components/Formulario';
+import { Imagen } from '@/components/Imagen';
 import { conTecla } from '@/components/teclas';
 import { colores } from '@/components/tema';
 import { Texto } from '@/components/Texto';
@@ -59,24 +60,21 @@ export function Login() {
     <View style={estilos.mainContainer}>
       <AreaDesplazable contentContainerStyle={{ paddingBottom: 30 }}>
         <View style={estilos.containerImagen}>
-          <Image
+          <Imagen
             source={require('@/assets/korval-logo.png')}
             style={estilos.imagen}
-            // An image is a screen reader's stop only when marked accessible.
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel="Logotipo del KORVAL"
-            accessibilityIgnoresInvertColors
+            descripcion="Logotipo del KORVAL"
           />
         </View>
         <View style={estilos.container}>
-          <Texto accessibilityRole="header" style={estilos.titulo}>
+          <Texto nivel={1} style={estilos.titulo}>
             {'¡Bienvenid@! '}
           </Texto>
           <Texto style={estilos.subtitulo}>{'Ingresa en tu cuenta '}</Texto>
           <Formulario alEnviar={ingresar}>
             <Campo
               etiqueta="Usuario "
+              proposito="username"
               icono={{ set: 'MaterialIcons', nombre: 'person' }}
               value={usuario}
               onChangeText={setUsuario}
@@ -85,6 +83,7 @@ export function Login() {
             />
             <Campo
               etiqueta="Password "
+              proposito="current-password"
               icono={{ set: 'MaterialIcons', nombre: 'remove-red-eye' }}
               alPulsarIcono={() => setEnmascarado((actual) => !actual)}
               descripcionIcono={enmascarado ? 'Mostrar contraseña' : 'Ocultar contraseña'}

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Image } from 'react-native';
 
 import { dialogoCargando, enRuta, pilaActual, renderCaptura, sinDialogo } from '@/test/captura';
 import { mensajes, usarRed } from '@/test/red';
@@ -60,7 +61,11 @@ const VISTA: Record<Ranura, string> = {
   Tarjetón: 'Vista previa del tarjetón',
   'Licencia Sindical': 'Vista previa de la licencia sindical',
 };
+// The picture is one stop, named by its description, around the image that shows it.
 const vistaPrevia = (ranura: Ranura) => screen.queryByLabelText(VISTA[ranura]);
+const imagenDe = (ranura: Ranura) =>
+  within(screen.getByLabelText(VISTA[ranura])).UNSAFE_getByType(Image);
+const fuenteDe = (ranura: Ranura) => imagenDe(ranura).props.source;
 
 /** Opens a slot's choice box and presses one of its two buttons. */
 async function elegir(ranura: Ranura, boton: 0 | 1, resultado: ImagePicker.ImagePickerResult) {
@@ -108,7 +113,7 @@ describe('choosing a picture', () => {
       quality: 0.5,
       base64: true,
     });
-    expect(vistaPrevia('INE')).toHaveProp('source', { uri: 'file:///ine.jpg' });
+    expect(fuenteDe('INE')).toEqual({ uri: 'file:///ine.jpg' });
     expect(vistaPrevia('INE Reverso')).toBeNull();
   });
 
@@ -129,7 +134,7 @@ describe('choosing a picture', () => {
     abrirPantalla();
     await elegir('INE', 1, foto('UNO=', 'file:///uno.jpg'));
     await elegir('INE', 0, foto('DOS=', 'file:///dos.jpg'));
-    expect(vistaPrevia('INE')).toHaveProp('source', { uri: 'file:///dos.jpg' });
+    expect(fuenteDe('INE')).toEqual({ uri: 'file:///dos.jpg' });
   });
 
   test.each([
@@ -140,7 +145,7 @@ describe('choosing a picture', () => {
     await elegir('INE', 1, foto('UNO=', 'file:///uno.jpg'));
     await elegir('INE', boton, CANCELADA);
     expect(red.alertas.at(-1)?.mensaje).toBe(mensaje);
-    expect(vistaPrevia('INE')).toHaveProp('source', { uri: 'file:///uno.jpg' });
+    expect(fuenteDe('INE')).toEqual({ uri: 'file:///uno.jpg' });
   });
 
   test('leave to use the camera refused: the camera does not open, the member is told how', async () => {
@@ -195,7 +200,7 @@ describe('a large picture', () => {
     const justa = 'A'.repeat(LIMITE);
     await elegir('INE', 1, foto(justa, 'file:///justa.jpg', [6000, 4000]));
     expect(manipular).not.toHaveBeenCalled();
-    expect(vistaPrevia('INE')).toHaveProp('source', { uri: 'file:///justa.jpg' });
+    expect(fuenteDe('INE')).toEqual({ uri: 'file:///justa.jpg' });
   });
 
   test.each<[string, [number, number], object | null]>([
@@ -211,9 +216,9 @@ describe('a large picture', () => {
       expect(manipular).toHaveBeenCalledWith('file:///grande.jpg');
       expect(contexto.resize.mock.calls).toEqual(tamano ? [[tamano]] : []);
       expect(guardarComo).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.5, base64: true });
-      expect(vistaPrevia('INE')).toHaveProp('source', { uri: 'file:///chica.jpg' });
+      expect(fuenteDe('INE')).toEqual({ uri: 'file:///chica.jpg' });
       // Fitted whole into its box, not cut to its middle.
-      expect(vistaPrevia('INE')).toHaveProp('resizeMode', 'contain');
+      expect(imagenDe('INE').props.resizeMode).toBe('contain');
       await elegir('INE Reverso', 1, foto('UkVW'));
       await elegir('Tarjetón', 1, foto('VEFS'));
       guardar();
@@ -232,14 +237,14 @@ describe('a large picture', () => {
     expect(vistaPrevia('INE')).toBeNull();
     await act(async () => listo());
     await sinDialogo();
-    expect(vistaPrevia('INE')).toHaveProp('source', { uri: 'file:///chica.jpg' });
+    expect(fuenteDe('INE')).toEqual({ uri: 'file:///chica.jpg' });
   });
 
   test('that the encoder cannot take is kept as it came', async () => {
     contexto.renderAsync.mockRejectedValue(new Error('no se pudo decodificar'));
     abrirPantalla();
     await elegir('INE', 0, foto('A'.repeat(LIMITE + 1), 'file:///rara.jpg', [6000, 4000]));
-    expect(vistaPrevia('INE')).toHaveProp('source', { uri: 'file:///rara.jpg' });
+    expect(fuenteDe('INE')).toEqual({ uri: 'file:///rara.jpg' });
     expect(red.alertas).toHaveLength(1);
   });
 });

@@ -23,22 +23,19 @@ const abrirPantalla = (usuario: Usuario = ACTIVO) =>
     { usuario },
   );
 
-// Each list's field is told apart by its spoken hint; its "Agregar " follows it.
-const PISTAS: Record<ClaveLista, string> = Object.fromEntries(
+// Each list's field and its "Agregar " are named with their clause and list.
+const LISTAS: Record<ClaveLista, string> = Object.fromEntries(
   CLAVES_LISTAS.map((clave) => {
     const letra = clave.slice(-1);
     const tipo = clave.startsWith('beneficiario') ? 'beneficiarios' : 'si fallecieran todos ellos';
-    return [clave, `Inciso ${letra}, ${tipo}`];
+    return [clave, `inciso ${letra}, ${tipo}`];
   }),
 ) as Record<ClaveLista, string>;
 
-const campo = (lista: ClaveLista) => screen.getByHintText(PISTAS[lista]);
+const campo = (lista: ClaveLista) => screen.getByLabelText(`Nombre beneficiario, ${LISTAS[lista]}`);
 function agregar(lista: ClaveLista, nombre: string) {
-  const suyo = campo(lista);
-  fireEvent.changeText(suyo, nombre);
-  // The lists' fields in the order drawn, each followed by its own "Agregar ".
-  const posicion = screen.getAllByHintText(/^Inciso [A-D], /).indexOf(suyo);
-  fireEvent.press(screen.getAllByRole('button', { name: 'Agregar' })[posicion]);
+  fireEvent.changeText(campo(lista), nombre);
+  fireEvent.press(screen.getByRole('button', { name: `Agregar, ${LISTAS[lista]}` }));
 }
 const registrar = () => fireEvent.press(screen.getByRole('button', { name: 'Registrar' }));
 const filas = () =>
@@ -60,7 +57,7 @@ describe('clause D', () => {
     red.srv.responder({ estado: 200, cuerpo: '{}' });
     abrirPantalla(u);
     expect(incisoD()).toBeNull();
-    expect(screen.getAllByRole('button', { name: 'Agregar' })).toHaveLength(6);
+    expect(screen.getAllByRole('button', { name: /^Agregar, inciso [A-D], / })).toHaveLength(6);
     llenarHasta(6);
     registrar();
     await enRuta('Testigos', { pliegoId: PLIEGO });
@@ -75,7 +72,7 @@ describe('clause D', () => {
   test('is shown to a retired member, its beneficiaries warning without the trailing blank', () => {
     abrirPantalla(JUBILADO);
     expect(incisoD()).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: 'Agregar' })).toHaveLength(8);
+    expect(screen.getAllByRole('button', { name: /^Agregar, inciso [A-D], / })).toHaveLength(8);
     expect(
       screen.getAllByText('**Asegúrate de comenzar por apellido paterno ', EXACTO),
     ).toHaveLength(7);

@@ -42,26 +42,27 @@ const llenar = (cambios: Record<string, string> = {}) => {
 const cuerpo = (p: PeticionRecibida) => JSON.parse(p.cuerpo);
 
 describe('the fields', () => {
-  // Label, editable, keyboard, several lines, value on opening.
-  const ESPERADOS: [string, boolean, string, boolean, string][] = [
+  // Label, editable, keyboard, several lines, value on opening, what the phone's autofill
+  // knows it as (the member's own address and telephone).
+  const ESPERADOS: [string, boolean, string, boolean, string, string?][] = [
     ['Matrícula ', false, 'default', false, '99012345'],
     ['Nombre  ', false, 'default', false, ' Ana María '],
     ['Apellido paterno ', false, 'default', false, 'LÓPEZ'],
     ['Apellido materno ', false, 'default', false, 'PÉREZ'],
     ['Adscripción  ', true, 'default', false, ''],
     ['Categoría ', true, 'default', false, ''],
-    ['C.P  ', true, 'numeric', false, ''],
+    ['C.P  ', true, 'numeric', false, '', 'postal-code'],
     ['Colonia ', true, 'default', true, ''],
-    ['Alcaldia o municipio ', true, 'default', true, ''],
-    ['Ciudad ', true, 'default', true, ''],
-    ['Estado ', true, 'default', true, ''],
-    ['Calle  ', true, 'default', true, ''],
+    ['Alcaldia o municipio ', true, 'default', true, '', 'postal-address-locality'],
+    ['Ciudad ', true, 'default', true, '', 'postal-address-locality'],
+    ['Estado ', true, 'default', true, '', 'postal-address-region'],
+    ['Calle  ', true, 'default', true, '', 'street-address'],
     ['No int.  ', true, 'default', true, ''],
     ['No. ext. ', true, 'default', true, ''],
-    ['Teléfono ', true, 'numeric', false, ''],
+    ['Teléfono ', true, 'numeric', false, '', 'tel'],
   ];
 
-  test('fifteen, in order, with their editability, keyboards, lines and first values', () => {
+  test('fifteen, in order, with their editability, keyboards, lines, first values and purposes', () => {
     abrirPantalla();
     const campos = screen.getAllByLabelText(/./).filter((e) => (e.type as unknown) === 'TextInput');
     expect(
@@ -71,8 +72,18 @@ describe('the fields', () => {
         c.props.keyboardType ?? 'default',
         !!c.props.multiline,
         c.props.value,
+        c.props.autoComplete,
       ]),
-    ).toEqual(ESPERADOS.map(([etiqueta, ...resto]) => [etiqueta.trim(), ...resto]));
+    ).toEqual(
+      ESPERADOS.map(([etiqueta, editable, teclado, varias, valor, proposito]) => [
+        etiqueta.trim(),
+        editable,
+        teclado,
+        varias,
+        valor,
+        proposito,
+      ]),
+    );
     // Nothing limits what is typed.
     expect(campos.every((c) => c.props.maxLength === undefined)).toBe(true);
   });

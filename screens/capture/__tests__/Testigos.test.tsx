@@ -59,7 +59,7 @@ const abrirPantalla = (debajo: Parada[] = DEBAJO, usuario: Usuario = USUARIO_DEM
 const busqueda = () => screen.getByHintText('Matrícula del testigo a buscar');
 const campo = (etiqueta: string) =>
   etiqueta === 'Matrícula'
-    ? screen.getByHintText('Matrícula del testigo encontrado')
+    ? screen.getByLabelText('Matrícula, testigo encontrado')
     : screen.getByLabelText(etiqueta);
 const valores = () =>
   ['Matrícula', 'Nombres', 'Apellido Paterno', 'Apellido Materno', 'Adscripción', 'Teléfono'].map(
@@ -362,8 +362,8 @@ describe('"Cancelar "', () => {
       reales: ['Testigos'],
     });
     const agregar = (n: number, nombre: string) => {
-      fireEvent.changeText(screen.getAllByLabelText('Nombre beneficiario')[n], nombre);
-      fireEvent.press(screen.getAllByRole('button', { name: 'Agregar' })[n]);
+      fireEvent.changeText(screen.getAllByLabelText(/^Nombre beneficiario, /)[n], nombre);
+      fireEvent.press(screen.getAllByRole('button', { name: /^Agregar, / })[n]);
     };
     for (let n = 0; n < 6; n++) agregar(n, `nombre ${n}`);
     pulsar('Registrar');

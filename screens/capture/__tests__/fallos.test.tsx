@@ -3,8 +3,9 @@
  * client and a loopback server: the member is told the operation's own text once, the
  * loading dialog goes away, everything typed stays, and the screen is still there.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
+import { Image } from 'react-native';
 
 import { enRuta, renderCaptura, sinDialogo } from '@/test/captura';
 import { desenlace, FALLOS } from '@/test/fallos';
@@ -78,19 +79,21 @@ async function abrirTestador() {
 const tecleadoTestador = () => TESTADOR.map(([etiqueta]) => valorDe(etiqueta));
 
 // The designations screen: a name in each of the six lists, a seventh half typed.
-const pista = (lista: ClaveLista) =>
-  `Inciso ${lista.slice(-1)}, ${lista.startsWith('beneficiario') ? 'beneficiarios' : 'si fallecieran todos ellos'}`;
+const lista = (clave: ClaveLista) =>
+  `inciso ${clave.slice(-1)}, ${clave.startsWith('beneficiario') ? 'beneficiarios' : 'si fallecieran todos ellos'}`;
+const campoDe = (clave: ClaveLista) =>
+  screen.getByLabelText(`Nombre beneficiario, ${lista(clave)}`);
 async function abrirDesignaciones() {
   renderCaptura([{ name: 'Home' }, { name: 'Incisos', params: { pliegoId: PLIEGO } }]);
-  CLAVES_LISTAS.slice(0, 6).forEach((lista, n) => {
-    escribir(screen.getByHintText(pista(lista)), `nombre ${n}`);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Agregar' })[n]);
+  CLAVES_LISTAS.slice(0, 6).forEach((clave, n) => {
+    escribir(campoDe(clave), `nombre ${n}`);
+    fireEvent.press(screen.getByRole('button', { name: `Agregar, ${lista(clave)}` }));
   });
-  escribir(screen.getByHintText(pista('beneficiarioB')), 'a medio escribir');
+  escribir(campoDe('beneficiarioB'), 'a medio escribir');
 }
 const tecleadoDesignaciones = () => [
   screen.getAllByRole('button', { name: /^Quitar a / }).map((f) => f.props.accessibilityLabel),
-  screen.getByHintText(pista('beneficiarioB')).props.value,
+  campoDe('beneficiarioB').props.value,
 ];
 
 // The witnesses screen: the search and the typed workplace and phone.
@@ -111,7 +114,7 @@ async function testigoBuscado() {
 }
 const tecleadoTestigos = () => [
   busqueda().props.value,
-  screen.getByHintText('Matrícula del testigo encontrado').props.value,
+  screen.getByLabelText('Matrícula, testigo encontrado').props.value,
   ...['Nombres', 'Apellido Paterno', 'Apellido Materno', 'Adscripción', 'Teléfono'].map(valorDe),
 ];
 
@@ -135,7 +138,7 @@ async function abrirDocumentos() {
 }
 const tecleadoDocumentos = () =>
   ['Vista previa del INE', 'Vista previa del reverso del INE', 'Vista previa del tarjetón'].map(
-    (vista) => screen.getByLabelText(vista).props.source.uri,
+    (vista) => within(screen.getByLabelText(vista)).UNSAFE_getByType(Image).props.source.uri,
   );
 
 interface Operacion {

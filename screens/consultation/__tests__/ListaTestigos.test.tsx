@@ -56,12 +56,19 @@ test('lists every entry in answer order with its three lines', async () => {
     'Nombre: ANA LAURA MARTÍNEZ RUIZ  ',
     'Teléfono: 5510010001  ',
   ]);
-  expect(screen.getAllByRole('button', { name: 'Reenviar SMS' })).toHaveLength(3);
+  // Each resend names its witness.
+  expect(
+    screen.getAllByRole('button', { name: /^Reenviar SMS/ }).map((b) => b.props.accessibilityLabel),
+  ).toEqual([
+    'Reenviar SMS, ANA LAURA MARTÍNEZ RUIZ',
+    'Reenviar SMS, JORGE GÓMEZ',
+    'Reenviar SMS, ANA LAURA MARTÍNEZ RUIZ',
+  ]);
 });
 
 test("each resend sends its row's pliego and id with the member's own staff number", async () => {
   await mostrar();
-  const botones = screen.getAllByRole('button', { name: 'Reenviar SMS' });
+  const botones = screen.getAllByRole('button', { name: /^Reenviar SMS, / });
   fireEvent.press(botones[2]);
   fireEvent.press(botones[0]);
   // Not guarded: a second press sends again at once.
@@ -74,5 +81,5 @@ test("each resend sends its row's pliego and id with the member's own staff numb
   ]);
   // Nothing else happens: no new request, the same list.
   expect(buscar).toHaveBeenCalledTimes(1);
-  expect(screen.getAllByRole('button', { name: 'Reenviar SMS' })).toHaveLength(3);
+  expect(screen.getAllByRole('button', { name: /^Reenviar SMS, / })).toHaveLength(3);
 });

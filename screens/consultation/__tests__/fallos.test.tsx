@@ -138,10 +138,10 @@ const OPERACIONES: Operacion[] = [
       mostrar(ListaTestigos);
       await screen.findByText(TESTIGO, EXACTO);
     },
-    accion: () => fireEvent.press(screen.getByRole('button', { name: 'Reenviar SMS' })),
+    accion: () => fireEvent.press(screen.getByRole('button', { name: /^Reenviar SMS, / })),
     loQueQueda: async () => {
       expect(screen.getByText(TESTIGO, EXACTO)).toBeOnTheScreen();
-      expect(screen.getByRole('button', { name: 'Reenviar SMS' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: /^Reenviar SMS, / })).toBeOnTheScreen();
     },
   },
 ];

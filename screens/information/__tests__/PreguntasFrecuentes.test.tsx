@@ -57,14 +57,27 @@ describe.each(PREGUNTAS)('row "%s"', (texto, titulo, desplazable) => {
     for (const [otra] of PREGUNTAS) expect(fila(otra)).toBeNull();
   });
 
-  test(desplazable ? 'scrolls its answer, title included' : 'does not scroll', () => {
-    renderPantalla(PreguntasFrecuentes);
-    fireEvent.press(fila(texto)!);
-    const desplazamientos = screen.UNSAFE_getAllByType(ScrollView);
-    // The list of rows is one scroll area; a scrolling answer adds its own around the title.
-    const delDialogo = desplazamientos.filter((vista) =>
-      within(vista).queryByRole('header', { name: titulo }),
-    );
-    expect(delDialogo.length).toBe(desplazable ? 1 : 0);
-  });
+  test(
+    desplazable
+      ? 'scrolls its answer, title included, a stop of its own'
+      : 'scrolls its answer, title included, a stop of its own only once it does not fit',
+    () => {
+      renderPantalla(PreguntasFrecuentes);
+      fireEvent.press(fila(texto)!);
+      // The list of rows is one scroll area; the answer has its own around the title.
+      const [area, ...otras] = screen
+        .UNSAFE_getAllByType(ScrollView)
+        .filter((vista) => within(vista).queryByRole('header', { name: titulo }));
+      expect(otras).toEqual([]);
+      const parada = () => [!!area.props.focusable, area.props.accessibilityLabel];
+      // Its text fits the box (a phone's usual text size) or runs past it (enlarged text).
+      fireEvent(area, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } },
+      });
+      fireEvent(area, 'contentSizeChange', 300, 380);
+      expect(parada()).toEqual(desplazable ? [true, titulo] : [false, undefined]);
+      fireEvent(area, 'contentSizeChange', 300, 900);
+      expect(parada()).toEqual([true, titulo]);
+    },
+  );
 });
