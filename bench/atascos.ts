@@ -116,10 +116,12 @@ export async function medirFotosGrandes(navegador: Browser, url: string): Promis
     await visible(p.getByRole('heading', { name: 'Archivos', exact: true })).waitFor();
     let bytesSubidos = 0;
     let subidas = 0;
-    p.on('request', (r) => {
-      if (!r.url().endsWith('/api/documentoPliego')) return;
+    // Read as the browser hands each over: a picture's body goes as a Blob, which the
+    // request's own event does not carry.
+    await p.route('**/api/documentoPliego', (ruta) => {
       subidas++;
-      bytesSubidos += r.postDataBuffer()?.length ?? 0;
+      bytesSubidos += ruta.request().postDataBuffer()?.length ?? 0;
+      return ruta.continue();
     });
     let eleccionMs = 0;
     let picoEleccion = 0;
