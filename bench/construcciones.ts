@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { parse } from 'dotenv';
 
 import { direccionesPara } from '../e2e/servicioWeb';
+import { compilarAntes } from '../scripts/compilarAntes.mjs';
 import { comprimirWeb } from '../scripts/comprimirWeb.mjs';
 
 export const RAIZ = join(__dirname, '..');
@@ -94,6 +95,8 @@ export function construirTodo(puerto: number): Construcciones {
   exportar(DIR_PISO, 'web', dirPiso, envPiso);
   exportar(RAIZ, 'android', join(base, 'app-android'), env);
   exportar(DIR_PISO, 'android', join(base, 'piso-android'), envPiso);
+  compilarAntes(dirApp);
+  compilarAntes(dirPiso);
   comprimirWeb(dirApp);
   comprimirWeb(dirPiso);
   return {
