@@ -45,6 +45,9 @@ describe('a body holding a picture', () => {
     ['a small body', { idPliego: 15, nombre: 'ine.jpeg' }],
     ['base64 with its line breaks', { cadenaBase64: `${BASE64}\n${BASE64}` }],
     ['a large text outside ASCII', { cadenaBase64: `${BASE64}\ud800` }],
+    ['a large text with a quote', { cadenaBase64: `${BASE64}"` }],
+    ['a large text with a tab', { cadenaBase64: `\t${BASE64}` }],
+    ['a large text with an accent', { cadenaBase64: `${BASE64}ñ` }],
     ['a list', [BASE64]],
     ['a value of its own kind', new Date(0)],
   ])('%s goes as JSON.stringify gives it', (_, cuerpo) => {
