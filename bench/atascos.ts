@@ -26,14 +26,13 @@ import { direccionesPara, servirWeb } from '../e2e/servicioWeb';
 import { PASSWORD_DEMO } from '../server/demo';
 import { exportar, RAIZ } from './construcciones';
 import {
-  anotarClic,
   contextoLento,
   duracionDeSolicitud,
   LENTITUD_CPU,
+  marca,
   mediana,
   momentoDelClic,
   picoDeMemoria,
-  visto,
 } from './medidas';
 
 export const ENTRADAS_DE_BITACORA = 30_000;
@@ -109,7 +108,7 @@ export async function medirFotosGrandes(navegador: Browser, url: string): Promis
   const dirFoto = mkdtempSync(join(tmpdir(), 'korval-foto-'));
   const archivoFoto = join(dirFoto, 'foto.jpg');
   writeFileSync(archivoFoto, foto);
-  const { contexto, pagina: p } = await contextoLento(navegador, {});
+  const { contexto, pagina: p, cdp } = await contextoLento(navegador);
   try {
     await entrar(p, url, 'testigos');
     await visible(p.getByRole('button', { name: 'Registrar pliego', exact: true })).click();
@@ -117,10 +116,12 @@ export async function medirFotosGrandes(navegador: Browser, url: string): Promis
     await visible(p.getByRole('heading', { name: 'Archivos', exact: true })).waitFor();
     let bytesSubidos = 0;
     let subidas = 0;
-    p.on('request', (r) => {
-      if (!r.url().endsWith('/api/documentoPliego')) return;
+    // Read as the browser hands each over: a picture's body goes as a Blob, which the
+    // request's own event does not carry.
+    await p.route('**/api/documentoPliego', (ruta) => {
       subidas++;
-      bytesSubidos += r.postDataBuffer()?.length ?? 0;
+      bytesSubidos += ruta.request().postDataBuffer()?.length ?? 0;
+      return ruta.continue();
     });
     let eleccionMs = 0;
     let picoEleccion = 0;
@@ -141,7 +142,6 @@ export async function medirFotosGrandes(navegador: Browser, url: string): Promis
         }
       });
     });
-    const cdp = await contexto.newCDPSession(p);
     await cdp.send('HeapProfiler.collectGarbage');
     const retenida = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     let registrado = false;
@@ -219,17 +219,21 @@ export async function medirBitacoraLarga(
     db.close();
   }
 
-  const { contexto, pagina: p } = await contextoLento(navegador, {
+  const {
+    contexto,
+    pagina: p,
+    cdp,
+  } = await contextoLento(navegador, {
     fila: { css: '[dir="auto"]', texto: `Actividad: ${primera.descripcion}  ` },
   });
   try {
     await entrar(p, url, 'registrado');
     await abrirMenu(p);
-    await anotarClic(p);
     await p.getByTestId('menu').getByRole('button', { name: 'Notificaciones' }).click();
-    const fila = await visto(p, 'fila', 300_000);
-    const primeraFilaMs = fila - (await momentoDelClic(p));
-    const solicitudMs = await duracionDeSolicitud(p, '/api/bitacoras/');
+    const fila = await marca(cdp, 'fila', 300_000);
+    const clic = await momentoDelClic(cdp);
+    const primeraFilaMs = fila - clic;
+    const solicitudMs = await duracionDeSolicitud(cdp, '/api/bitacoras/', clic);
     // Drawn once no frame adds anything for a second's worth of frames. Written as text: tsx
     // would give the inner function a helper the page lacks.
     await p.evaluate(`new Promise((listo) => {
@@ -244,7 +248,6 @@ export async function medirBitacoraLarga(
       }
       requestAnimationFrame(mirar);
     })`);
-    const cdp = await contexto.newCDPSession(p);
     await cdp.send('HeapProfiler.collectGarbage');
     const memoria = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     const elementos = await p.evaluate(() => document.getElementsByTagName('*').length);

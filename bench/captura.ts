@@ -1,19 +1,40 @@
 /**
  * A whole capture through the web build against the local service, as the demo member
- * "nuevo" files it, timed step by step (from the press to the next screen or answer, the CPU
- * slowed as elsewhere), and the JavaScript heap while four 3 MB photos upload.
+ * "nuevo" files it, each step timed in the page from the click to what the member waits for
+ * (the next screen painted, the loading dialog gone), beside its floor: the step's own
+ * requests and one frame. Also the JavaScript heap while four 3 MB photos upload.
  */
 import { randomBytes } from 'node:crypto';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { boton, campo, cerrarAlerta, sinCarga, titulo, visibles } from '../e2e/navegador';
+import { boton, campo, cerrarAlerta, visibles } from '../e2e/navegador';
 import { fotoDeMuestra, PASSWORD_DEMO } from '../server/demo';
-import { contextoLento, picoDeMemoria } from './medidas';
+import {
+  contextoLento,
+  duraciones,
+  marca,
+  momentoDelClic,
+  type Objetivo,
+  picoDeMemoria,
+  pulsar,
+  UN_FOTOGRAMA,
+  vigilar,
+} from './medidas';
 
 export interface PasoMedido {
   paso: string;
+  /** From the click to what the member waits for. */
   ms: number;
+  /** The step's own requests, added up, and one frame (the uploads: their own times alone). */
+  piso: number;
+}
+
+export interface CapturaMedida {
+  pasos: PasoMedido[];
+  /** From the press of "Guardar archivos" to the loading dialog on show. */
+  dialogoDeSubida: number;
+  picoMemoria: number;
 }
 
 /** A JPEG of about `bytes`, whole as a phone's camera gives it (the service checks): no two alike. */
@@ -30,17 +51,35 @@ async function elegir(p: Page, ranura: string, opcion: string, nombre: string, d
   await selector.setFiles({ name: nombre, mimeType: 'image/jpeg', buffer: datos });
 }
 
-export async function medirCaptura(
-  navegador: Browser,
-  url: string,
-): Promise<{ pasos: PasoMedido[]; picoMemoria: number }> {
-  const { contexto, pagina: p } = await contextoLento(navegador, {});
+const pantalla = (titulo: string): Objetivo => ({ css: '[role="heading"]', texto: titulo });
+const SIN_CARGA: Objetivo = { css: '[role="alert"]', prefijo: 'Cargando', seVa: true };
+const ALERTA: Objetivo = { css: '[role="alertdialog"]' };
+
+export async function medirCaptura(navegador: Browser, url: string): Promise<CapturaMedida> {
+  const { contexto, pagina: p, cdp } = await contextoLento(navegador);
   const pasos: PasoMedido[] = [];
-  const medir = async (paso: string, accion: () => Promise<void>, hasta: () => Promise<void>) => {
-    const inicio = performance.now();
-    await accion();
-    await hasta();
-    pasos.push({ paso, ms: performance.now() - inicio });
+  /**
+   * Presses `control`, waits for `objetivo`, and notes the step beside its requests to
+   * `solicitud` (added up: the uploads are several) and, unless told, one frame.
+   */
+  const medir = async (
+    paso: string,
+    control: string,
+    objetivo: Objetivo,
+    solicitud?: string,
+    fotograma = UN_FOTOGRAMA,
+  ) => {
+    await vigilar(cdp, paso, objetivo);
+    await pulsar(boton(p, control));
+    const fin = await marca(cdp, paso);
+    const clic = await momentoDelClic(cdp);
+    const propias = solicitud ? await duraciones(cdp, solicitud, clic) : [];
+    if (solicitud && propias.length === 0) throw new Error(`${paso}: no request to ${solicitud}`);
+    pasos.push({
+      paso,
+      ms: fin - clic,
+      piso: propias.reduce((a, b) => a + b, 0) + fotograma,
+    });
   };
   try {
     await p.goto(url);
@@ -49,12 +88,7 @@ export async function medirCaptura(
     await p.getByRole('checkbox').click();
     await p.getByRole('button', { name: 'Ingresar' }).click();
     await boton(p, 'Registrar pliego').click();
-    await titulo(p, 'Información');
-    await medir(
-      'instructions to the testator data',
-      () => boton(p, 'Continuar').click(),
-      () => titulo(p, 'Testador'),
-    );
+    await medir('instructions to the testator data', 'Continuar', pantalla('Testador'));
 
     await campo(p, 'Adscripción').fill('HGZ 1A LOS VENADOS');
     await campo(p, 'Categoría').fill('ENFERMERA GENERAL');
@@ -62,15 +96,12 @@ export async function medirCaptura(
     await campo(p, 'Calle').fill('MIGUEL LAURENT');
     await campo(p, 'No. ext.').fill('70');
     await campo(p, 'Teléfono').fill('5512345678');
-    await medir(
-      'postal-code look-up',
-      () => boton(p, 'Buscar C.P.').click(),
-      () => sinCarga(p),
-    );
+    await medir('postal-code look-up', 'Buscar C.P.', SIN_CARGA, '/codigos-postales/');
     await medir(
       'testator data filed, designations shown',
-      () => boton(p, 'Registrar').click(),
-      () => titulo(p, 'Designaciones'),
+      'Registrar',
+      pantalla('Designaciones'),
+      '/datosTestador',
     );
 
     const nombres = visibles(p.getByLabel(/^Nombre beneficiario, inciso /));
@@ -81,29 +112,30 @@ export async function medirCaptura(
     }
     await medir(
       'designations filed, witnesses shown',
-      () => boton(p, 'Registrar').click(),
-      () => titulo(p, 'Testigos'),
+      'Registrar',
+      pantalla('Testigos'),
+      '/datosDesignaciones',
     );
 
     for (const [i, matricula] of ['10010001', '10010003'].entries()) {
       await campo(p, 'Matrícula').fill(matricula);
-      await medir(
-        `witness ${i + 1} looked up`,
-        () => boton(p, 'Buscar Testigo').click(),
-        () => sinCarga(p),
-      );
+      await medir(`witness ${i + 1} looked up`, 'Buscar Testigo', SIN_CARGA, '/testigos/');
       await campo(p, 'Teléfono').fill(`55${matricula}`);
-      await medir(
-        `witness ${i + 1} filed`,
-        () => boton(p, 'Registrar Testigo').click(),
-        async () => {
-          if (i === 0) await cerrarAlerta(p);
-          else await titulo(p, 'Archivos');
-        },
-      );
+      if (i === 0) {
+        await medir(`witness ${i + 1} filed`, 'Registrar Testigo', ALERTA, '/datosTestigos');
+        await cerrarAlerta(p);
+      } else {
+        await medir(
+          `witness ${i + 1} filed, documents shown`,
+          'Registrar Testigo',
+          pantalla('Archivos'),
+          '/datosTestigos',
+        );
+      }
     }
 
-    const TRES_MB = 3 * 1024 * 1024;
+    // Just under the size the app encodes again before keeping it, so the photos go up whole.
+    const TRES_MB = 2_999_000;
     await elegir(p, 'INE', 'GalerÍa', 'ine.jpg', foto(TRES_MB));
     await elegir(p, 'INE Reverso', 'Galería', 'reverso.jpg', foto(TRES_MB));
     await elegir(p, 'Tarjetón', 'Galería', 'tarjeton.jpg', foto(TRES_MB));
@@ -113,14 +145,18 @@ export async function medirCaptura(
     );
 
     // The heap, sampled while the four pictures go up one after another.
+    await vigilar(cdp, 'dialogo de subida', { css: '[role="alert"]', prefijo: 'Cargando' });
     const picoMemoria = await picoDeMemoria(p, () =>
       medir(
         'four 3 MB documents uploaded, confirmation shown',
-        () => boton(p, 'Guardar archivos').click(),
-        () => p.getByText('¡Tu pliego se registro correctamente!').waitFor({ timeout: 120_000 }),
+        'Guardar archivos',
+        pantalla('Pliego registrado'),
+        '/documentoPliego',
+        0,
       ),
     );
-    return { pasos, picoMemoria };
+    const dialogoDeSubida = (await marca(cdp, 'dialogo de subida')) - (await momentoDelClic(cdp));
+    return { pasos, dialogoDeSubida, picoMemoria };
   } finally {
     await contexto.close();
   }

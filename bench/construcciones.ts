@@ -9,7 +9,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { parse } from 'dotenv';
+
 import { direccionesPara } from '../e2e/servicioWeb';
+import { compilarAntes } from '../scripts/compilarAntes.mjs';
 import { comprimirWeb } from '../scripts/comprimirWeb.mjs';
 
 export const RAIZ = join(__dirname, '..');
@@ -71,17 +74,29 @@ export interface Construcciones {
   borrar(): void;
 }
 
-/** Builds both, the app for the local service on `puerto`. */
+/**
+ * The app's build switches (`.env.production`: Metro's tree shaking), which the Expo CLI reads
+ * from the app's folder only: the floor is built with them too, or the app's shaking would be
+ * set against a floor left unshaken.
+ */
+export function interruptoresDeLaApp(): Record<string, string> {
+  return parse(readFileSync(join(RAIZ, '.env.production')));
+}
+
+/** Builds both, the app for the local service on `puerto`, the floor with the app's switches. */
 export function construirTodo(puerto: number): Construcciones {
   const base = mkdtempSync(join(tmpdir(), 'korval-bench-'));
   const dirApp = join(base, 'app-web');
   const dirPiso = join(base, 'piso-web');
   const env = direccionesPara(puerto);
+  const envPiso = { ...process.env, ...interruptoresDeLaApp() };
   console.log('Building the app and the floor for the web and for Android...');
   exportar(RAIZ, 'web', dirApp, env);
-  exportar(DIR_PISO, 'web', dirPiso, process.env);
+  exportar(DIR_PISO, 'web', dirPiso, envPiso);
   exportar(RAIZ, 'android', join(base, 'app-android'), env);
-  exportar(DIR_PISO, 'android', join(base, 'piso-android'), process.env);
+  exportar(DIR_PISO, 'android', join(base, 'piso-android'), envPiso);
+  compilarAntes(dirApp);
+  compilarAntes(dirPiso);
   comprimirWeb(dirApp);
   comprimirWeb(dirPiso);
   return {

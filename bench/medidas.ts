@@ -1,99 +1,173 @@
 /**
  * Measurements taken in Chromium, each in a fresh context (nothing cached), with the CPU
- * slowed as on a mid-range phone. Times and bytes are read in the page itself (resource
- * timing and a watcher installed before the page's own scripts), so the measuring reads no
- * response body and slows nothing it measures.
+ * slowed as on a mid-range phone. Everything is read in the page itself, and only over the
+ * DevTools protocol: a watcher installed before the page's own scripts notes when each thing
+ * awaited was painted and when the last click landed, and resource timing gives each
+ * request's own time. Playwright's own page helpers (what its waits and locators inject) never
+ * run while something is being timed, so the measuring slows nothing it measures, in the app
+ * and in the floor alike.
  */
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 export const LENTITUD_CPU = 4;
 
-/** What to watch for: elements matching `css`, and holding exactly `texto` if given. */
-export type Objetivo = { css: string; texto?: string };
+/** One frame at 60 Hz: what the member waits at least for anything to be drawn. */
+export const UN_FOTOGRAMA = 1000 / 60;
 
 /**
- * Installed before the page's scripts: notes when each watched thing first shows. Written as
+ * What to wait for: an element matching `css` (holding exactly `texto`, or text starting with
+ * `prefijo`, if given) painted on screen; or, with `seVa`, such an element gone from the page
+ * after it was there.
+ */
+export type Objetivo = { css: string; texto?: string; prefijo?: string; seVa?: boolean };
+
+/**
+ * Installed before the page's scripts. `__vigilar(nombre, objetivo)` arms a watch; its time,
+ * after the frame that shows the change is painted, lands in `__marcas[nombre]`. Shown is
+ * checked once a frame (where the browser computes styles anyway); gone is checked at every
+ * change of the page, so a dialog shown and removed within one frame still counts, and only
+ * for what came after the watch was armed. Written as
  * text, not as a function: tsx would give a function's inner names a helper the page lacks.
  */
-const VIGILAR = `(objetivos) => {
-  const vistos = {};
-  window.__vistos = vistos;
-  function mirar() {
-    for (const [nombre, { css, texto }] of Object.entries(objetivos)) {
-      if (vistos[nombre] !== undefined) continue;
-      const hay = Array.from(document.querySelectorAll(css)).some(
-        (e) => texto === undefined || e.textContent === texto,
-      );
-      if (hay) vistos[nombre] = performance.now();
+const VIGILAR = `(iniciales) => {
+  const marcas = {};
+  const armadas = new Map();
+  window.__marcas = marcas;
+  document.addEventListener('click', (e) => { window.__clic = e.timeStamp; }, true);
+  const encaja = (o, e) =>
+    (o.texto === undefined || e.textContent === o.texto) &&
+    (o.prefijo === undefined || (e.textContent || '').startsWith(o.prefijo));
+  const nuevos = (o) =>
+    Array.from(document.querySelectorAll(o.css)).filter((e) => encaja(o, e) && !o.previos.has(e));
+  const aLaVista = (o) =>
+    Array.from(document.querySelectorAll(o.css)).some((e) => encaja(o, e) && e.checkVisibility());
+  const trasPintar = (nombre) =>
+    requestAnimationFrame(() => {
+      const canal = new MessageChannel();
+      canal.port1.onmessage = () => { marcas[nombre] = performance.now(); };
+      canal.port2.postMessage(0);
+    });
+  const revisarIdas = () => {
+    for (const [nombre, o] of armadas) {
+      if (!o.seVa) continue;
+      if (nuevos(o).length > 0) o.estuvo = true;
+      else if (o.estuvo) { armadas.delete(nombre); trasPintar(nombre); }
     }
-    requestAnimationFrame(mirar);
-  }
-  requestAnimationFrame(mirar);
+  };
+  const cadaFotograma = () => {
+    revisarIdas();
+    for (const [nombre, o] of armadas) {
+      if (!o.seVa && aLaVista(o)) { armadas.delete(nombre); trasPintar(nombre); }
+    }
+    requestAnimationFrame(cadaFotograma);
+  };
+  window.__vigilar = (nombre, o) => {
+    delete marcas[nombre];
+    // What is already there (a dialog of the step before, still fading) is not what is awaited.
+    const previos = new Set(Array.from(document.querySelectorAll(o.css)));
+    armadas.set(nombre, { ...o, previos, estuvo: false });
+  };
+  for (const [nombre, o] of Object.entries(iniciales)) window.__vigilar(nombre, o);
+  new MutationObserver(revisarIdas).observe(document, {
+    subtree: true, childList: true, characterData: true,
+  });
+  requestAnimationFrame(cadaFotograma);
 }`;
 
+export interface PaginaLenta {
+  contexto: BrowserContext;
+  pagina: Page;
+  cdp: CDPSession;
+}
+
+/** A fresh context and page, the CPU slowed, watching for `iniciales` from the first script. */
 export async function contextoLento(
   navegador: Browser,
-  selectores: Record<string, Objetivo>,
-): Promise<{ contexto: BrowserContext; pagina: Page }> {
+  iniciales: Record<string, Objetivo> = {},
+): Promise<PaginaLenta> {
   const contexto = await navegador.newContext({ viewport: { width: 360, height: 740 } });
-  await contexto.addInitScript(`(${VIGILAR})(${JSON.stringify(selectores)})`);
+  await contexto.addInitScript(`(${VIGILAR})(${JSON.stringify(iniciales)})`);
   const pagina = await contexto.newPage();
   const cdp = await contexto.newCDPSession(pagina);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTITUD_CPU });
-  return { contexto, pagina };
+  return { contexto, pagina, cdp };
 }
 
-/** When a watched selector first showed, in ms since the page's navigation began. */
-export async function visto(pagina: Page, nombre: string, limite = 60_000): Promise<number> {
-  await pagina.waitForFunction(
-    (n) => (window as unknown as { __vistos: Record<string, number> }).__vistos[n] !== undefined,
-    nombre,
-    { timeout: limite, polling: 50 },
-  );
-  return pagina.evaluate(
-    (n) => (window as unknown as { __vistos: Record<string, number> }).__vistos[n],
-    nombre,
-  );
+/** An expression evaluated in the page over the protocol, and its value. */
+export async function enLaPagina<T>(cdp: CDPSession, expresion: string): Promise<T> {
+  const r = await cdp.send('Runtime.evaluate', { expression: expresion, returnByValue: true });
+  if (r.exceptionDetails) {
+    throw new Error(
+      `${expresion}: ${r.exceptionDetails.exception?.description ?? r.exceptionDetails.text}`,
+    );
+  }
+  return r.result.value as T;
 }
+
+const pausa = (ms: number) => new Promise((listo) => setTimeout(listo, ms));
+
+/** Watches for `objetivo` from now on, under `nombre` (a mark of that name is dropped). */
+export const vigilar = (cdp: CDPSession, nombre: string, objetivo: Objetivo) =>
+  enLaPagina<void>(cdp, `window.__vigilar(${JSON.stringify(nombre)}, ${JSON.stringify(objetivo)})`);
+
+/** Waits, asking every 50 ms over the protocol, for the mark `nombre`; gives its time. */
+export async function marca(cdp: CDPSession, nombre: string, limite = 120_000): Promise<number> {
+  const hasta = Date.now() + limite;
+  for (;;) {
+    const t = await enLaPagina<number | null>(
+      cdp,
+      `window.__marcas?.[${JSON.stringify(nombre)}] ?? null`,
+    );
+    if (t !== null) return t;
+    if (Date.now() > hasta) throw new Error(`"${nombre}" never came in ${limite / 1000} s`);
+    await pausa(50);
+  }
+}
+
+/**
+ * Clicks the control. What is timed runs from the click event the page receives, so the
+ * checks Playwright makes before it (on show, still, the one to receive the click) count for
+ * nothing.
+ */
+export const pulsar = (control: Locator): Promise<void> => control.click();
+
+/** When the last click reached the page, in ms since its navigation began. */
+export const momentoDelClic = (cdp: CDPSession) => enLaPagina<number>(cdp, 'window.__clic');
 
 /** Bytes that came over the wire for the page and everything it had finished fetching by `hasta`. */
-export function bytesHasta(pagina: Page, hasta: number): Promise<number> {
-  return pagina.evaluate((limite) => {
-    const [navegacion] = performance.getEntriesByType(
-      'navigation',
-    ) as PerformanceNavigationTiming[];
-    const recursos = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    return (
-      (navegacion?.transferSize ?? 0) +
-      recursos.filter((r) => r.responseEnd <= limite).reduce((t, r) => t + r.transferSize, 0)
-    );
-  }, hasta);
+export function bytesHasta(cdp: CDPSession, hasta: number): Promise<number> {
+  return enLaPagina<number>(
+    cdp,
+    `(performance.getEntriesByType('navigation')[0]?.transferSize ?? 0) +
+     performance.getEntriesByType('resource')
+       .filter((r) => r.responseEnd <= ${hasta})
+       .reduce((t, r) => t + r.transferSize, 0)`,
+  );
 }
 
-/** How long the page's own request to a path took, from its start to its last byte. */
-export function duracionDeSolicitud(pagina: Page, trozoDeRuta: string): Promise<number> {
-  return pagina.evaluate((trozo) => {
-    const r = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
-      e.name.includes(trozo),
-    );
-    if (!r) throw new Error(`no request to ${trozo}`);
-    return r.responseEnd - r.startTime;
-  }, trozoDeRuta);
+/**
+ * The own times (start to last byte) of the page's requests to addresses holding `trozo`
+ * that started at or after `desde`, in the order they started.
+ */
+export function duraciones(cdp: CDPSession, trozo: string, desde: number): Promise<number[]> {
+  return enLaPagina<number[]>(
+    cdp,
+    `performance.getEntriesByType('resource')
+       .filter((r) => r.name.includes(${JSON.stringify(trozo)}) && r.startTime >= ${desde})
+       .map((r) => r.responseEnd - r.startTime)`,
+  );
 }
 
-/** Notes in the page the moment of the next click, for a reaction time measured from it. */
-export function anotarClic(pagina: Page): Promise<void> {
-  return pagina.evaluate(() => {
-    document.addEventListener(
-      'click',
-      () => ((window as unknown as { __clic: number }).__clic = performance.now()),
-      { capture: true, once: true },
-    );
-  });
+/** The own time of the first request to an address holding `trozo` since `desde`. */
+export async function duracionDeSolicitud(
+  cdp: CDPSession,
+  trozo: string,
+  desde: number,
+): Promise<number> {
+  const [d] = await duraciones(cdp, trozo, desde);
+  if (d === undefined) throw new Error(`no request to ${trozo}`);
+  return d;
 }
-
-export const momentoDelClic = (pagina: Page) =>
-  pagina.evaluate(() => (window as unknown as { __clic: number }).__clic);
 
 export const mediana = (xs: number[]) => {
   const o = [...xs].sort((a, b) => a - b);
@@ -101,6 +175,7 @@ export const mediana = (xs: number[]) => {
   return o.length % 2 ? o[m] : (o[m - 1] + o[m]) / 2;
 };
 export const minimo = (xs: number[]) => Math.min(...xs);
+export const maximo = (xs: number[]) => Math.max(...xs);
 
 /** Samples the page's JavaScript heap every 20 ms while `hasta` runs; gives the peak. */
 export async function picoDeMemoria(pagina: Page, hasta: () => Promise<void>): Promise<number> {

@@ -1,12 +1,15 @@
 /**
- * `npm run bench`: how the app starts and how much it downloads, beside a floor measured in
- * the same run (a blank Expo app from the installed packages), and how long a whole capture
- * takes. Everything is built afresh from the tree and the settings in force, loads of the app
- * and the floor alternate, and each cold load is a fresh browser context (nothing cached)
- * with the CPU slowed 4 times. A phone differs from this machine: the ratios to the floor
- * are what to compare from one change to the next.
+ * `npm run bench`: how the app starts, how much it downloads and how long a member waits at
+ * each press, beside floors measured in the same run. Downloads and start-up are set against
+ * a blank Expo app built from the installed packages with the app's own build switches;
+ * each press against its own floor, the requests it makes plus one frame. Everything is built
+ * afresh from the tree and the settings in force; each round runs a cold load of the app, one
+ * of the floor, a sign-in and a whole capture, in an order that turns round from one round to
+ * the next; each cold load is a fresh browser context (nothing cached) with the CPU slowed 4
+ * times. A phone differs from this machine: the ratios are what to compare from one change
+ * to the next.
  *
- *   BENCH_VECES (default 7)   cold loads of each
+ *   BENCH_VECES (default 7)   rounds
  *   BENCH_PORT  (default 8796) the port of the local service the app is built for
  */
 import Fastify from 'fastify';
@@ -15,37 +18,41 @@ import { chromium } from 'playwright-core';
 import { buscarChromium } from '../e2e/navegador';
 import { direccionesPara, servirWeb } from '../e2e/servicioWeb';
 import { PASSWORD_DEMO } from '../server/demo';
-import { medirCaptura, type PasoMedido } from './captura';
+import { type CapturaMedida, medirCaptura } from './captura';
 import { construirTodo } from './construcciones';
 import {
-  anotarClic,
   bytesHasta,
   contextoLento,
   duracionDeSolicitud,
   LENTITUD_CPU,
+  marca,
+  maximo,
   mediana,
   minimo,
   momentoDelClic,
   type Objetivo,
-  visto,
+  pulsar,
+  UN_FOTOGRAMA,
+  vigilar,
 } from './medidas';
 import { repartoDe } from './reparto';
 
 const VECES = Number(process.env.BENCH_VECES ?? 7);
 const PUERTO = Number(process.env.BENCH_PORT ?? 8796);
 
-const LOGIN_LISTO: Record<string, Objetivo> = {
-  login: { css: '[role="button"][aria-label="Ingresar"]' },
-};
-const PISO_LISTO: Record<string, Objetivo> = { login: { css: '[data-testid="piso"]' } };
+type Navegador = Awaited<ReturnType<typeof chromium.launch>>;
+
+const LOGIN_LISTO: Objetivo = { css: '[role="button"][aria-label="Ingresar"]' };
+const PISO_LISTO: Objetivo = { css: '[data-testid="piso"]' };
 const INICIO: Objetivo = { css: '[role="heading"]', texto: 'Inicio' };
 
-async function servirPiso(dir: string, puerto: number) {
+/** The floor's build, on a free port of its own. */
+async function servirPiso(dir: string) {
   const app = Fastify();
   const { default: fastifyStatic } = await import('@fastify/static');
   await app.register(fastifyStatic, { root: dir, preCompressed: true });
-  await app.listen({ port: puerto, host: '127.0.0.1' });
-  return { url: `http://127.0.0.1:${puerto}`, cerrar: () => app.close() };
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+  return { url, cerrar: () => app.close() };
 }
 
 interface Carga {
@@ -53,35 +60,39 @@ interface Carga {
   bytes: number;
 }
 
-async function cargaEnFrio(
-  navegador: Awaited<ReturnType<typeof chromium.launch>>,
-  url: string,
-  selectores: Record<string, Objetivo>,
-): Promise<Carga> {
-  const { contexto, pagina } = await contextoLento(navegador, selectores);
+/** A cold load, to the first frame painted with `listo` on show. */
+async function cargaEnFrio(navegador: Navegador, url: string, listo: Objetivo): Promise<Carga> {
+  const { contexto, pagina, cdp } = await contextoLento(navegador, { listo });
   try {
     await pagina.goto(url);
-    const listo = await visto(pagina, 'login');
-    return { listo, bytes: await bytesHasta(pagina, listo) };
+    const t = await marca(cdp, 'listo');
+    return { listo: t, bytes: await bytesHasta(cdp, t) };
   } finally {
     await contexto.close();
   }
 }
 
-/** From the press of "Ingresar" to "Inicio" on show, and the sign-in request's own time. */
-async function ingreso(navegador: Awaited<ReturnType<typeof chromium.launch>>, url: string) {
-  const { contexto, pagina } = await contextoLento(navegador, { ...LOGIN_LISTO, inicio: INICIO });
+interface Ingreso {
+  /** From the click on "Ingresar" to "Inicio" painted. */
+  espera: number;
+  /** The sign-in request's own time and one frame. */
+  piso: number;
+}
+
+async function ingreso(navegador: Navegador, url: string): Promise<Ingreso> {
+  const { contexto, pagina, cdp } = await contextoLento(navegador, { login: LOGIN_LISTO });
   try {
     await pagina.goto(url);
-    await visto(pagina, 'login');
+    await marca(cdp, 'login');
     await pagina.getByLabel('Usuario', { exact: true }).fill('registrado');
     await pagina.getByLabel('Password', { exact: true }).fill(PASSWORD_DEMO);
     await pagina.getByRole('checkbox').click();
-    await anotarClic(pagina);
-    await pagina.getByRole('button', { name: 'Ingresar' }).click();
-    const inicio = await visto(pagina, 'inicio');
-    const clic = await momentoDelClic(pagina);
-    return { reaccion: inicio - clic, solicitud: await duracionDeSolicitud(pagina, '/login?') };
+    await vigilar(cdp, 'inicio', INICIO);
+    await pulsar(pagina.getByRole('button', { name: 'Ingresar' }));
+    const inicio = await marca(cdp, 'inicio');
+    const clic = await momentoDelClic(cdp);
+    const solicitud = await duracionDeSolicitud(cdp, '/login?', clic);
+    return { espera: inicio - clic, piso: solicitud + UN_FOTOGRAMA };
   } finally {
     await contexto.close();
   }
@@ -90,7 +101,10 @@ async function ingreso(navegador: Awaited<ReturnType<typeof chromium.launch>>, u
 const kb = (n: number) => `${(n / 1000).toFixed(0)} KB`;
 const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
-const veces = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+const veces = (n: number) => `${n.toFixed(2)}×`;
+/** The median, and the spread from the lowest to the highest. */
+const conRango = (xs: number[], f: (n: number) => string) =>
+  `${f(mediana(xs))} (${f(minimo(xs))}–${f(maximo(xs))})`;
 
 type Fila = [
   figura: string,
@@ -113,28 +127,39 @@ function imprimir(filas: Fila[]) {
 
 const veredicto = (ok: boolean) => (ok ? 'met' : 'NOT met');
 
+/** `lista` turned round `n` places: each round starts with another measurement. */
+const girada = <T>(lista: T[], n: number) => lista.map((_, i) => lista[(i + n) % lista.length]);
+
 async function principal() {
   const construcciones = construirTodo(PUERTO);
-  const servicio = await servirWeb(PUERTO, construcciones.dirApp);
-  const piso = await servirPiso(construcciones.dirPiso, PUERTO + 1);
+  let servicio = await servirWeb(PUERTO, construcciones.dirApp);
+  const piso = await servirPiso(construcciones.dirPiso);
   const navegador = await chromium.launch({
     executablePath: buscarChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   const cargas = { app: [] as Carga[], piso: [] as Carga[] };
-  const ingresos: { reaccion: number; solicitud: number }[] = [];
-  let pasos: PasoMedido[] = [];
-  let picoMemoria = 0;
+  const ingresos: Ingreso[] = [];
+  const capturas: CapturaMedida[] = [];
   try {
     // A warm-up of each, unmeasured: the first page a new browser draws pays for its start.
     await cargaEnFrio(navegador, servicio.url, LOGIN_LISTO);
     await cargaEnFrio(navegador, piso.url, PISO_LISTO);
+    const medidas = [
+      async () => cargas.app.push(await cargaEnFrio(navegador, servicio.url, LOGIN_LISTO)),
+      async () => cargas.piso.push(await cargaEnFrio(navegador, piso.url, PISO_LISTO)),
+      async () => ingresos.push(await ingreso(navegador, servicio.url)),
+      async () => {
+        // A fresh database: the member "nuevo" files a whole capture again.
+        await servicio.cerrar();
+        servicio = await servirWeb(PUERTO, construcciones.dirApp);
+        capturas.push(await medirCaptura(navegador, servicio.url));
+      },
+    ];
     for (let i = 0; i < VECES; i++) {
-      cargas.app.push(await cargaEnFrio(navegador, servicio.url, LOGIN_LISTO));
-      cargas.piso.push(await cargaEnFrio(navegador, piso.url, PISO_LISTO));
-      ingresos.push(await ingreso(navegador, servicio.url));
+      for (const medir of girada(medidas, i)) await medir();
+      process.stdout.write(`round ${i + 1} of ${VECES}\r`);
     }
-    ({ pasos, picoMemoria } = await medirCaptura(navegador, servicio.url));
   } finally {
     await navegador.close();
     await piso.cerrar();
@@ -142,19 +167,45 @@ async function principal() {
     construcciones.borrar();
   }
 
-  const listo = (c: Carga[]) => c.map((x) => x.listo);
   const { js, hermes } = construcciones;
-  const arranqueApp = mediana(listo(cargas.app));
-  const arranquePiso = mediana(listo(cargas.piso));
-  const bytesApp = mediana(cargas.app.map((c) => c.bytes));
-  const razonIngreso = ingresos.map((x) => x.reaccion / x.solicitud);
+  const listo = (c: Carga[]) => c.map((x) => x.listo);
+  const arranque = cargas.app.map((c, i) => c.listo / cargas.piso[i]!.listo);
+  const bytesApp = cargas.app.map((c) => c.bytes);
+  const bytesPiso = cargas.piso.map((c) => c.bytes);
+  const razonIngreso = ingresos.map((x) => x.espera / x.piso);
+  const pasos = [...new Set(capturas.flatMap((c) => c.pasos.map((p) => p.paso)))];
+  const delPaso = (paso: string) =>
+    capturas.map((c) => c.pasos.find((p) => p.paso === paso)!).filter(Boolean);
+  const METAS: Record<string, number> = {
+    'postal-code look-up': 4,
+    'witness 1 looked up': 4,
+    'witness 2 looked up': 4,
+  };
+  const SUBIDAS = 'four 3 MB documents uploaded, confirmation shown';
+
+  const filasDePasos = pasos.map((paso): Fila => {
+    const medidos = delPaso(paso);
+    const razones = medidos.map((p) => p.ms / p.piso);
+    const meta = paso === SUBIDAS ? 2 : METAS[paso];
+    return [
+      `capture: ${paso}`,
+      conRango(
+        medidos.map((p) => p.ms),
+        ms,
+      ),
+      ms(mediana(medidos.map((p) => p.piso))),
+      conRango(razones, veces),
+      meta ? `≤ ${meta}×` : '',
+      meta ? veredicto(mediana(razones) <= meta) : '',
+    ];
+  });
 
   imprimir([
     [
       'web JavaScript, raw',
       kb(js.app.crudo),
       kb(js.piso.crudo),
-      veces(js.app.crudo, js.piso.crudo),
+      veces(js.app.crudo / js.piso.crudo),
       '',
       '',
     ],
@@ -162,47 +213,65 @@ async function principal() {
       'web JavaScript, gzip',
       kb(js.app.gzip),
       kb(js.piso.gzip),
-      veces(js.app.gzip, js.piso.gzip),
-      '≤ 2.5×',
-      veredicto(js.app.gzip <= 2.5 * js.piso.gzip),
+      veces(js.app.gzip / js.piso.gzip),
+      '≤ 2.2×',
+      veredicto(js.app.gzip <= 2.2 * js.piso.gzip),
     ],
     [
       '  of it before the login screen',
       kb(js.app.inicialGzip),
       kb(js.piso.inicialGzip),
-      veces(js.app.inicialGzip, js.piso.inicialGzip),
+      veces(js.app.inicialGzip / js.piso.inicialGzip),
       '',
       '',
     ],
     [
-      'transferred until the login screen is usable (median)',
-      mb(bytesApp),
-      mb(mediana(cargas.piso.map((c) => c.bytes))),
-      veces(bytesApp, mediana(cargas.piso.map((c) => c.bytes))),
+      'transferred until the login screen is usable',
+      conRango(bytesApp, mb),
+      mb(mediana(bytesPiso)),
+      veces(mediana(bytesApp) / mediana(bytesPiso)),
       '≤ 0.6 MB',
-      veredicto(bytesApp <= 0.6e6),
+      veredicto(mediana(bytesApp) <= 0.6e6),
     ],
     [
-      `cold start to the login screen usable, CPU ×${LENTITUD_CPU}, median`,
-      ms(arranqueApp),
-      ms(arranquePiso),
-      veces(arranqueApp, arranquePiso),
-      '≤ 2×',
-      veredicto(arranqueApp <= 2 * arranquePiso),
+      `cold start to the login screen usable, CPU ×${LENTITUD_CPU}`,
+      conRango(listo(cargas.app), ms),
+      conRango(listo(cargas.piso), ms),
+      conRango(arranque, veces),
+      '≤ 1.5×',
+      veredicto(mediana(arranque) <= 1.5),
     ],
     [
-      '  minimum',
-      ms(minimo(listo(cargas.app))),
-      ms(minimo(listo(cargas.piso))),
-      veces(minimo(listo(cargas.app)), minimo(listo(cargas.piso))),
+      '"Ingresar" to "Inicio" painted / the request and a frame',
+      conRango(
+        ingresos.map((x) => x.espera),
+        ms,
+      ),
+      ms(mediana(ingresos.map((x) => x.piso))),
+      conRango(razonIngreso, veces),
+      '≤ 3×',
+      veredicto(mediana(razonIngreso) <= 3),
+    ],
+    ...filasDePasos,
+    [
+      'capture: "Guardar archivos" to the loading dialog painted',
+      conRango(
+        capturas.map((c) => c.dialogoDeSubida),
+        ms,
+      ),
+      '',
+      '',
       '',
       '',
     ],
     [
-      '"Ingresar" pressed to "Inicio" shown / the sign-in request, median',
-      `${ms(mediana(ingresos.map((x) => x.reaccion)))} / ${ms(mediana(ingresos.map((x) => x.solicitud)))}`,
+      'JS heap peak while four 3 MB photos upload',
+      conRango(
+        capturas.map((c) => c.picoMemoria),
+        mb,
+      ),
       '',
-      `${mediana(razonIngreso).toFixed(2)}× (min ${minimo(razonIngreso).toFixed(2)}×)`,
+      '',
       '',
       '',
     ],
@@ -210,35 +279,27 @@ async function principal() {
       'Android Hermes bundle',
       mb(hermes.app),
       mb(hermes.piso),
-      veces(hermes.app, hermes.piso),
-      '≤ 2×',
-      veredicto(hermes.app <= 2 * hermes.piso),
+      veces(hermes.app / hermes.piso),
+      '≤ 1.5×',
+      veredicto(hermes.app <= 1.5 * hermes.piso),
     ],
-    ...pasos.map((p): Fila => [`capture: ${p.paso}`, ms(p.ms), '', '', '', '']),
-    ['JS heap peak while four 3 MB photos upload', mb(picoMemoria), '', '', '', ''],
   ]);
-  console.log(`\n${VECES} cold loads of each, alternated; medians unless marked.`);
+  console.log(
+    `\n${VECES} rounds, the order turned round each time; medians, the lowest and highest in ` +
+      "brackets. A press's floor: its own requests (resource timing) and one frame of " +
+      `${UN_FOTOGRAMA.toFixed(1)} ms; the uploads' floor: their own times added up.`,
+  );
 
   const pendientes = [
     {
-      falta: arranqueApp > 2 * arranquePiso,
-      objetivo: 'cold start',
+      falta: js.app.gzip > 2.2 * js.piso.gzip,
+      objetivo: 'web download',
       plataforma: 'web' as const,
-      siguiente:
-        'the login screen no longer waits for the navigation library; what is left beside the ' +
-        'floor is the rest of its first script (fonts, assets, safe areas, the alert host, the ' +
-        "app's controls) and drawing some twenty controls instead of one text; next step: " +
-        'load the icon fonts and the alert host after the first picture, and measure on a phone',
     },
     {
-      falta: hermes.app > 2 * hermes.piso,
+      falta: hermes.app > 1.5 * hermes.piso,
       objetivo: 'Android bundle',
       plataforma: 'android' as const,
-      siguiente:
-        'the drawer (react-native-drawer-layout) and react-native-keyboard-controller need ' +
-        'reanimated on Android, and its index declares side effects, so none of it is shaken ' +
-        "off; next step: a drawer on React Native's own Animated and a keyboard inset " +
-        'without reanimated, which drops reanimated and worklets',
     },
   ].filter((p) => p.falta);
   for (const p of pendientes) {
@@ -249,7 +310,6 @@ async function principal() {
         `  ${(parte.cuota * 100).toFixed(1).padStart(5)}%  ${kb(parte.bytes).padStart(8)}  ${parte.origen}`,
       );
     }
-    console.log(`  ${p.siguiente}.`);
   }
 }
 

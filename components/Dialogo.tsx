@@ -73,7 +73,9 @@ export function Dialogo({
   return (
     <Modal
       transparent
-      animationType="fade"
+      // No fade: a dialog is there at once and gone at once, so a look-up that answers in a
+      // few milliseconds is not held up by an animation on either side.
+      animationType="none"
       visible={visible}
       // The back key counts as a touch on the backdrop, and does nothing where that does nothing.
       onRequestClose={() => alCerrar?.()}

@@ -48,6 +48,21 @@ export function cargarFuentesDeIconos(): Promise<void> {
   return Font.loadAsync(Object.assign({}, ...Object.values(CONJUNTOS).map((c) => c.font)));
 }
 
+/**
+ * Loads every icon font once the app is idle: an icon first drawn after that (on the menu,
+ * after sign-in) shows its glyph at once instead of drawing again when its font arrives.
+ * Gives back how to call it off.
+ */
+export function precargarFuentesDeIconos(): () => void {
+  const cargar = () => void cargarFuentesDeIconos().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(cargar, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(cargar, 300);
+  return () => clearTimeout(id);
+}
+
 export type IconoProps = RefIcono & {
   size: number;
   color: string;

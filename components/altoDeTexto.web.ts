@@ -1,11 +1,26 @@
 import { useLayoutEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-/** The area as tall as its text, padding included, and never below its least height. */
+const pendientes = new Set<HTMLTextAreaElement>();
+
+/**
+ * Every area waiting, as tall as its text, padding included, and never below its least
+ * height. Collapsed to its least height for the measure, an area's scroll height is then its
+ * text's. All are collapsed first and all read after: one layout of the page for them all,
+ * where one each would be worked out in turn (an answered postal code fills four at once).
+ */
+function ajustarPendientes(): void {
+  const areas = [...pendientes];
+  pendientes.clear();
+  for (const area of areas) area.style.height = '0px';
+  const altos = areas.map((area) => area.scrollHeight);
+  areas.forEach((area, i) => (area.style.height = `${altos[i]}px`));
+}
+
+/** Adjusted once the commit's layout effects have run, before the browser paints. */
 function ajustarAlTexto(area: HTMLTextAreaElement): void {
-  // Collapsed to its least height for the measure, its scroll height is then its text's.
-  area.style.height = '0px';
-  area.style.height = `${area.scrollHeight}px`;
+  if (pendientes.size === 0) queueMicrotask(ajustarPendientes);
+  pendientes.add(area);
 }
 
 /**

@@ -7,6 +7,7 @@ import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
+import { compilarAntes } from '../scripts/compilarAntes.mjs';
 import { comprimirWeb } from '../scripts/comprimirWeb.mjs';
 import { filtroDeSecretos, secretosDe } from '../scripts/secretos';
 import { buscarChromium, DIR_PANTALLAS } from './navegador';
@@ -88,8 +89,12 @@ async function principal(): Promise<number> {
     console.error('The web build failed: no journey was run.');
     return construccion;
   }
-  // Served compressed, as any real host serves it.
-  if (!reusar) comprimirWeb(DIR_WEB);
+  // Served as the app's own build step leaves it (the later parts marked to be compiled whole)
+  // and compressed, as any real host serves it.
+  if (!reusar) {
+    compilarAntes(DIR_WEB);
+    comprimirWeb(DIR_WEB);
+  }
 
   rmSync(DIR_PANTALLAS, { recursive: true, force: true });
 

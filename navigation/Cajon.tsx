@@ -1,4 +1,3 @@
-import { ResourceSavingView } from '@react-navigation/elements';
 import {
   CommonActions,
   createNavigatorFactory,
@@ -14,19 +13,12 @@ import {
   type TypedNavigator,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import {
-  createContext,
-  type ReactElement,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useState,
-} from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
-import { Screen, ScreenContainer, screensEnabled } from 'react-native-screens';
+import { createContext, type ReactElement, useContext, useEffect, useState } from 'react';
+import { BackHandler } from 'react-native';
 
 import type { RefIcono } from '@/components/Icono';
 
+import { Escena, Escenario } from './Escena';
 import { VistaCajon } from './VistaCajon';
 
 /** What each entry of the drawer shows in the panel. */
@@ -59,28 +51,6 @@ type PropsCajon = DefaultNavigatorOptions<
     /** The drawer's panel. */
     panel: (props: PropsDelPanel) => ReactElement;
   };
-
-/**
- * An entry's screen: detached while hidden, by the platform's screens where they are on
- * (Android), by hiding it otherwise (the browser).
- */
-function Escena({ visible, children }: { visible: boolean; children: ReactNode }) {
-  const estilo = [StyleSheet.absoluteFill, { zIndex: visible ? 0 : -1 }];
-  const contenido = (
-    <View style={estilos.escenas} aria-hidden={!visible}>
-      {children}
-    </View>
-  );
-  return screensEnabled() ? (
-    <Screen activityState={visible ? 2 : 0} style={estilo}>
-      {contenido}
-    </Screen>
-  ) : (
-    <ResourceSavingView visible={visible} style={estilo}>
-      {contenido}
-    </ResourceSavingView>
-  );
-}
 
 const CajonAbierto = createContext(false);
 
@@ -167,7 +137,7 @@ function NavegadorCajon({
         alCerrarse={() => cambiar(false)}
         panel={panel({ entradas, elegir })}
       >
-        <ScreenContainer style={estilos.escenas}>
+        <Escenario>
           {state.routes.map((ruta) => {
             if (!construidas.includes(ruta.key)) return null;
             const enfocada = ruta.key === mostrada;
@@ -177,7 +147,7 @@ function NavegadorCajon({
               </Escena>
             );
           })}
-        </ScreenContainer>
+        </Escenario>
       </VistaCajon>
     </CajonAbierto.Provider>,
   );
@@ -223,5 +193,3 @@ export function crearCajon<const ParamList extends ParamListBase>(): TypedNaviga
 > {
   return createNavigatorFactory(NavegadorCajon)();
 }
-
-const estilos = StyleSheet.create({ escenas: { flex: 1 } });

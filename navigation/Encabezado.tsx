@@ -1,11 +1,10 @@
-import { getDefaultHeaderHeight, getHeaderTitle, Header } from '@react-navigation/elements';
 import { DrawerActions } from '@react-navigation/native';
 import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { estilos } from '@/components/estilos';
 import { Icono, type RefIcono } from '@/components/Icono';
@@ -46,6 +45,9 @@ type Ajustes = {
   conFlecha: boolean;
 };
 
+/** The bar's own height under the status bar, as the platform draws a header. */
+const ALTO_DE_BARRA = Platform.OS === 'android' ? 56 : 64;
+
 /**
  * Our own header rather than the platform's: its title is our text, so it keeps its
  * size whatever the phone's font setting, and it looks the same on Android and web. It is
@@ -61,43 +63,35 @@ function Encabezado({
   tamanoMenu,
   conFlecha,
 }: NativeStackHeaderProps & Ajustes) {
-  const alto = getDefaultHeaderHeight(useSafeAreaFrame(), false, useSafeAreaInsets().top);
-  const titulo = getHeaderTitle(options, route.name);
+  const { top, left, right } = useSafeAreaInsets();
+  const titulo = options.title ?? route.name;
   return (
-    <Header
-      title={titulo}
-      headerStyle={[estilos.header, { height: 'auto', minHeight: alto }]}
-      // The row fills the header: the platform's slots for the buttons stay empty.
-      headerTitleContainerStyle={estilosEncabezado.contenedorTitulo}
-      headerRightContainerStyle={estilosEncabezado.contenedorDerecho}
-      headerTitleAlign="left"
-      headerTitle={() => (
-        <View style={estilosEncabezado.fila}>
-          {conFlecha ? (
-            <BotonEncabezado
-              descripcion="Regresar"
-              icono={{ set: 'MaterialCommunityIcons', nombre: 'arrow-left-bold-circle' }}
-              size={30}
-              onPress={navigation.goBack}
-            />
-          ) : null}
-          {/* The screen's title: the first heading, where the focus lands as it shows. */}
-          <Texto
-            nivel={1}
-            style={[estilosEncabezado.titulo, conFlecha ? { marginStart: 4 } : { marginStart: 16 }]}
-          >
-            {titulo}
-          </Texto>
+    <View style={[estilos.header, { paddingTop: top, minHeight: ALTO_DE_BARRA + top }]}>
+      <View style={[estilosEncabezado.fila, { marginStart: left, marginEnd: right }]}>
+        {conFlecha ? (
           <BotonEncabezado
-            descripcion="Abrir menú"
-            icono={{ set: 'MaterialIcons', nombre: 'menu' }}
-            size={tamanoMenu}
-            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-            alFinal
+            descripcion="Regresar"
+            icono={{ set: 'MaterialCommunityIcons', nombre: 'arrow-left-bold-circle' }}
+            size={30}
+            onPress={navigation.goBack}
           />
-        </View>
-      )}
-    />
+        ) : null}
+        {/* The screen's title: the first heading, where the focus lands as it shows. */}
+        <Texto
+          nivel={1}
+          style={[estilosEncabezado.titulo, conFlecha ? { marginStart: 4 } : { marginStart: 16 }]}
+        >
+          {titulo}
+        </Texto>
+        <BotonEncabezado
+          descripcion="Abrir menú"
+          icono={{ set: 'MaterialIcons', nombre: 'menu' }}
+          size={tamanoMenu}
+          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+          alFinal
+        />
+      </View>
+    </View>
   );
 }
 
@@ -110,9 +104,14 @@ export function opcionesDeEncabezado(ajustes: Ajustes): NativeStackNavigationOpt
 }
 
 const estilosEncabezado = StyleSheet.create({
-  contenedorTitulo: { flexGrow: 1, flexShrink: 1, maxWidth: '100%', marginHorizontal: 0 },
-  contenedorDerecho: { flexGrow: 0 },
-  fila: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  // Fills the bar below the status bar, its lines in the middle of it.
+  fila: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    alignContent: 'center',
+  },
   // Grows into the row, never below its longest word (a text's own least width): when that
   // does not fit beside the buttons, the title wraps onto a line of its own.
   titulo: {

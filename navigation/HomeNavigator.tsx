@@ -1,11 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { ContenidoPrincipal } from './ContenidoPrincipal';
 import { opcionesDeEncabezado } from './Encabezado';
+import { crearNavegadorDePila } from './pila';
 import { RUTAS_INICIO } from './rutas';
 import type { HomeStackParamList } from './types';
 
-const Pila = createNativeStackNavigator<HomeStackParamList>();
+const Pila = crearNavegadorDePila<HomeStackParamList>();
 
 const RUTAS = Object.keys(RUTAS_INICIO) as (keyof HomeStackParamList)[];
 

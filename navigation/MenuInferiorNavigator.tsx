@@ -1,4 +1,3 @@
-import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { Texto } from '@/components/Texto';
 
 import { crearPila } from './crearPila';
 import { HomeNavigator } from './HomeNavigator';
+import { crearPestanas, type PropsDeLaBarra } from './Pestanas';
 import { type FilaPestana, PESTANAS } from './rutas';
 import type { MenuInferiorParamList } from './types';
 
@@ -25,16 +25,16 @@ const PILAS = Object.fromEntries(
   }),
 ) as Record<RutaPestana, ComponentType>;
 
-const Pestanas = createBottomTabNavigator<MenuInferiorParamList>();
+const Pestanas = crearPestanas<MenuInferiorParamList>();
 
 /**
- * The bar, drawn here rather than by the navigator: its icon and label sit one under the
- * other in the flow of each tab, so a text the browser enlarges (icons are glyphs of a font)
- * makes the tab grow instead of spilling out of the navigator's fixed boxes. The bar is 70
- * high above the phone's gesture area, more only when what it holds needs it. Icon and label
- * are the same colour whether the tab is shown or not: only the background marks it.
+ * The bar: its icon and label sit one under the other in the flow of each tab, so a text the
+ * browser enlarges (icons are glyphs of a font) makes the tab grow instead of spilling out of
+ * fixed boxes. The bar is 70 high above the phone's gesture area, more only when what it holds
+ * needs it. Icon and label are the same colour whether the tab is shown or not: only the
+ * background marks it.
  */
-function BarraDePestanas({ state, navigation }: BottomTabBarProps) {
+function BarraDePestanas({ state, navigation }: PropsDeLaBarra) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View role="tablist" style={[estilos.barra, { minHeight: 70 + bottom, paddingBottom: bottom }]}>
@@ -78,8 +78,7 @@ export function MenuInferiorNavigator() {
     <Pestanas.Navigator
       // The back key on a stack's first screen comes back to the first tab.
       backBehavior="firstRoute"
-      tabBar={(props) => <BarraDePestanas {...props} />}
-      screenOptions={{ headerShown: false }}
+      barra={(props) => <BarraDePestanas {...props} />}
     >
       {RUTAS.map((ruta) => (
         <Pestanas.Screen key={ruta} name={ruta} component={PILAS[ruta]} />

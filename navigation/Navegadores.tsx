@@ -1,3 +1,7 @@
+import { useEffect } from 'react';
+
+import { precargarFuentesDeIconos } from '@/components/Icono';
+
 import { LoginNavigator } from './LoginNavigator';
 import { MarcoDeNavegacion } from './Marco';
 import { MenuNavigator } from './MenuNavigator';
@@ -11,6 +15,7 @@ export type PropsNavegadores = {
 
 /** The two navigators the frame switches between, in one navigation container. */
 export function Navegadores({ conSesion, logout }: PropsNavegadores) {
+  useEffect(precargarFuentesDeIconos, []);
   return (
     <MarcoDeNavegacion>
       {conSesion ? <MenuNavigator logout={logout} /> : <LoginNavigator />}

@@ -2,11 +2,12 @@ import { lazy, Suspense, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { anunciarPantalla } from '@/components/foco';
+import { precargarFuentesDeIconos } from '@/components/Icono';
 import { colores } from '@/components/tema';
 import { NOMBRE_APP } from '@/config';
 
-import { cargarMenu, precargarMenu } from './cargarMenu.web';
-import { mostrarAcceso } from './historial.web';
+import { mostrarAcceso } from './acceso.web';
+import { cargarMenu, menuCargado, precargarMenu } from './cargarMenu.web';
 import { LoginNavigator } from './LoginNavigator';
 import type { PropsNavegadores } from './Navegadores';
 
@@ -27,6 +28,7 @@ function CargandoMenu() {
 export function Navegadores({ conSesion, logout }: PropsNavegadores) {
   // A failed early fetch is not an error yet: the menu asks again when it is needed.
   useEffect(precargarMenu, []);
+  useEffect(precargarFuentesDeIconos, []);
   // Back at the login after a sign-out: the page is named as it was when it first opened,
   // and the login's title takes the focus as any new screen's does.
   const primera = useRef(true);
@@ -41,12 +43,15 @@ export function Navegadores({ conSesion, logout }: PropsNavegadores) {
   }, [conSesion]);
   // Signed out, the browser's entry is the login's: nothing of a signed-in screen is kept.
   useEffect(() => (conSesion ? undefined : mostrarAcceso()), [conSesion]);
-  return conSesion ? (
+  if (!conSesion) return <LoginNavigator />;
+  // Come already (the usual case: it was fetched while the member typed), the menu is drawn
+  // at once. A lazy part always waits one render, and then React holds its reveal back.
+  const modulo = menuCargado();
+  if (modulo) return <modulo.MenuConMarco logout={logout} />;
+  return (
     <Suspense fallback={<CargandoMenu />}>
       <MenuConMarco logout={logout} />
     </Suspense>
-  ) : (
-    <LoginNavigator />
   );
 }
 

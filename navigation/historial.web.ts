@@ -4,20 +4,8 @@
  * adds its own entry for "Inicio" above the login's, and the back button on "Inicio" leads
  * forward again rather than out of the signed-in app.
  */
+import { esAcceso } from './acceso.web';
 import { DIRECCION_INICIO } from './enlaces.web';
-
-const ACCESO = 'korvalAcceso';
-
-const esAcceso = (estado: unknown) =>
-  typeof estado === 'object' && estado !== null && ACCESO in estado;
-
-/** Signed out: the entry shown is the login's, whatever address it had. */
-export function mostrarAcceso(): () => void {
-  const marcar = () => window.history.replaceState({ [ACCESO]: true }, '', '/');
-  marcar();
-  window.addEventListener('popstate', marcar);
-  return () => window.removeEventListener('popstate', marcar);
-}
 
 /**
  * Signed in: pushes the entry of "Inicio", with an id the navigation library keeps as its

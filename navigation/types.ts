@@ -4,7 +4,6 @@
  * and primitives only. The tabs' and the drawer entries' routes are those of their rows
  * (rutas.tsx), so a new tab or entry is its row alone.
  */
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type {
   CompositeScreenProps,
   NavigatorScreenParams,
@@ -15,6 +14,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { Id } from '@/services';
 
 import type { CajonScreenProps } from './Cajon';
+import type { PestanasScreenProps } from './Pestanas';
 import type { ENTRADAS_DEL_MENU, PESTANAS } from './rutas';
 
 /** The pliego being captured, carried from one capture screen to the next. */
@@ -54,7 +54,7 @@ type MenuDrawerScreenProps<T extends keyof MenuDrawerParamList> = CajonScreenPro
 >;
 
 type MenuInferiorScreenProps<T extends keyof MenuInferiorParamList> = CompositeScreenProps<
-  BottomTabScreenProps<MenuInferiorParamList, T>,
+  PestanasScreenProps<MenuInferiorParamList, T>,
   MenuDrawerScreenProps<'MenuHomeNavigator'>
 >;
 

@@ -1,4 +1,5 @@
 // `npm start`: builds the app for the web, then serves it with the local service.
+import { compilarAntes } from './compilarAntes.mjs';
 import { comprimirWeb } from './comprimirWeb.mjs';
 import {
   alInterrumpir,
@@ -29,6 +30,7 @@ if (interrumpido()) {
   );
   process.exit(codigoExportacion);
 } else {
+  compilarAntes(`${RAIZ}/dist`);
   comprimirWeb(`${RAIZ}/dist`);
   servicio = ejecutar('tsx', ['server/main.ts'], { KORVAL_WEB_DIR: 'dist' });
   const codigo = await servicio.fin;

@@ -1,5 +1,6 @@
 import { HEADER, TIEMPO_LIMITE_SOLICITUD } from '@/config';
 
+import { cuerpoJson } from './cuerpoJson';
 import { ErrorServicio, type Limitado } from './ErrorServicio';
 import type { Lector } from './lectores';
 import { MENSAJES, type Operacion } from './mensajes';
@@ -64,7 +65,7 @@ export async function solicitar<T>(
       signal: controlador.signal,
     };
     if ((s.encabezados ?? 'servicio') === 'servicio') init.headers = { ...HEADER };
-    if (s.cuerpo !== undefined) init.body = JSON.stringify(s.cuerpo);
+    if (s.cuerpo !== undefined) init.body = cuerpoJson(s.cuerpo);
 
     const respuesta = await fetch(s.url, init).catch(() => {
       throw new FalloTransporte();

@@ -67,6 +67,20 @@ function siguienteCuerpo(p: Page, ruta: string): Promise<Record<string, unknown>
     .then((r) => r.postDataJSON());
 }
 
+/**
+ * The body of the next upload, read as the browser hands the request over: a picture's body
+ * goes as a Blob, which the request's own event does not carry.
+ */
+async function siguienteSubida(p: Page): Promise<{ cuerpo: Promise<Record<string, unknown>> }> {
+  let listo!: (cuerpo: Record<string, unknown>) => void;
+  const cuerpo = new Promise<Record<string, unknown>>((r) => (listo = r));
+  await unaVez(p, '**/api/documentoPliego', async (ruta) => {
+    listo(ruta.request().postDataJSON());
+    await ruta.continue();
+  });
+  return { cuerpo };
+}
+
 async function llenarTestador(p: Page) {
   await campo(p, 'Adscripción').fill('HGZ 1A LOS VENADOS');
   await campo(p, 'Categoría').fill('ENFERMERA GENERAL');
@@ -418,9 +432,9 @@ describe('a capture resumes at the step after the stage on record', () => {
     await captura(p, 'captura-archivos-foto-grande');
     await elegirImagen(p, 'INE Reverso', 'Galería', 'reverso.png', COLORES['ineReverso.jpeg']);
     await elegirImagen(p, 'Tarjetón', 'Galería', 'tarjeton.png', COLORES['tarjeton.jpeg']);
-    const subida = siguienteCuerpo(p, '/api/documentoPliego');
+    const subida = await siguienteSubida(p);
     await boton(p, 'Guardar archivos').click();
-    const enviada = String((await subida).cadenaBase64);
+    const enviada = String((await subida.cuerpo).cadenaBase64);
     assert.ok(enviada.length < grande.toString('base64').length / 2, `${enviada.length} sent`);
     await p.getByText('¡Tu pliego se registro correctamente!').waitFor();
     const [ine] = consultar<{ contenido: Buffer }>(

@@ -6,6 +6,7 @@ import { Cancelar, GuardarArchivos } from '@/components/controles';
 import { DialogoCargando } from '@/components/DialogoCargando';
 import { estilos } from '@/components/estilos';
 import { Imagen } from '@/components/Imagen';
+import { trasPintarse } from '@/components/pintado';
 import { Texto } from '@/components/Texto';
 import { useAbrir } from '@/navigation/abrir';
 import type { HomeStackScreenProps } from '@/navigation/types';
@@ -68,6 +69,7 @@ export function Archivos({ route }: HomeStackScreenProps<'Archivos'>) {
       // Strictly one after the other; a failed upload has alerted and hidden the dialog
       // itself, and the ones after it are not attempted.
       llamada: async (setCargando) => {
+        await trasPintarse();
         for (const { archivo, base64 } of subidas(imagenes)) {
           await guardaArchivo(base64, archivo, pliegoId, setCargando);
         }
