@@ -1,4 +1,6 @@
 // `npm start`: builds the app for the web, then serves it with the local service.
+import { resolve } from 'node:path';
+
 import { compilarAntes } from './compilarAntes.mjs';
 import { comprimirWeb } from './comprimirWeb.mjs';
 import {
@@ -18,8 +20,15 @@ const interrumpido = alInterrumpir(async () => {
   process.exit(codigo === 0 ? 0 : codigo);
 });
 
+// The build goes where the service serves it from: `dist/`, or the folder KORVAL_WEB_DIR names.
+// Tests that start `npm start` build elsewhere, so an app already running from this checkout
+// keeps its own build.
+const salida = resolve(RAIZ, process.env.KORVAL_WEB_DIR || 'dist');
+
 console.log('Building the web app (expo export -p web, about 15 s)...');
-const exportacion = ejecutar('expo', ['export', '-p', 'web'], { EXPO_OFFLINE: '1' });
+const exportacion = ejecutar('expo', ['export', '-p', 'web', '--output-dir', salida], {
+  EXPO_OFFLINE: '1',
+});
 const codigoExportacion = await exportacion.fin;
 if (interrumpido()) {
   // alInterrumpir ends the process.
@@ -30,9 +39,9 @@ if (interrumpido()) {
   );
   process.exit(codigoExportacion);
 } else {
-  compilarAntes(`${RAIZ}/dist`);
-  comprimirWeb(`${RAIZ}/dist`);
-  servicio = ejecutar('tsx', ['server/main.ts'], { KORVAL_WEB_DIR: 'dist' });
+  compilarAntes(salida);
+  comprimirWeb(salida);
+  servicio = ejecutar('tsx', ['server/main.ts'], { KORVAL_WEB_DIR: salida });
   const codigo = await servicio.fin;
   if (!interrumpido()) process.exit(codigo);
 }

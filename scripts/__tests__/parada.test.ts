@@ -99,6 +99,8 @@ test.each(['server', 'start'])(
         ...entorno,
         KORVAL_SERVER_PORT: String(puerto),
         KORVAL_DB: join(dir, `${guion}.sqlite`),
+        // Not the checkout's own `dist/`, which an `npm start` may be serving meanwhile.
+        KORVAL_WEB_DIR: join(dir, `${guion}-web`),
       },
     });
     let salida = '';
@@ -113,6 +115,8 @@ test.each(['server', 'start'])(
         void fin.then(() => fallo(new Error(`npm run ${guion} ended before serving:\n${salida}`)));
       });
       expect(await escucha(puerto)).toBe(true);
+      // Built where it was told, and served from there.
+      if (guion === 'start') expect(existsSync(join(dir, 'start-web', 'index.html'))).toBe(true);
       const arbol = descendientes(npm.pid!);
       expect(arbol.length).toBeGreaterThan(0);
 
