@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 
 import { type Browser, chromium, type Locator, type Page, type Route } from 'playwright-core';
 
@@ -53,6 +54,24 @@ export async function abrirNavegador(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * One browser for a journey file: opened before its first test, closed after its last. Called
+ * at the file's top level; what it gives back hands over the browser once it is open.
+ */
+export function navegadorDelRecorrido(): () => Browser {
+  let navegador: Browser | undefined;
+  before(async () => {
+    navegador = await abrirNavegador();
+  });
+  after(async () => {
+    await navegador?.close();
+  });
+  return () => {
+    assert.ok(navegador, 'the browser is opened before the first test');
+    return navegador;
+  };
 }
 
 /** A phone-sized page (or one of the size given) showing the app's login screen. */

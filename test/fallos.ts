@@ -109,6 +109,3 @@ export function desenlace(
   if (fallo.conEstado200 && !leeLaRespuesta) return 'exito';
   return fallo.clase;
 }
-
-/** Lets a late second alert or request show itself before a test says there was none. */
-export const pausa = (ms = 50) => new Promise<void>((listo) => setTimeout(listo, ms));

@@ -6,22 +6,22 @@
  * a different demo member.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { imagenDeMuestra } from '../../server/demo';
 import { consultar } from '../baseDeDatos';
 import { fotoJpeg, medidasJpeg } from '../fotos';
 import {
   abrirApp,
-  abrirNavegador,
   boton,
   campo,
   captura,
   cerrarAlerta,
   cerrarSesion,
   ingresar,
+  navegadorDelRecorrido,
   retener,
   sinCarga,
   titulo,
@@ -30,14 +30,7 @@ import {
   visibles,
 } from '../navegador';
 
-let navegador: Browser;
-
-before(async () => {
-  navegador = await abrirNavegador();
-});
-after(async () => {
-  await navegador?.close();
-});
+const navegador = navegadorDelRecorrido();
 
 /** Reads the alert box shown, pictures it when given a name, closes it with `pulsar`. */
 async function alerta(p: Page, pulsar = 'Aceptar', nombre?: string): Promise<string> {
@@ -170,7 +163,7 @@ describe('a new member files a whole pliego', () => {
   let registro: { id: number; idPliego: number | null };
 
   before(async () => {
-    p = await abrirApp(navegador);
+    p = await abrirApp(navegador());
     registro = await entrar(p, 'nuevo');
   });
 
@@ -311,7 +304,7 @@ describe('the retired member', () => {
   let p: Page;
 
   before(async () => {
-    p = await abrirApp(navegador);
+    p = await abrirApp(navegador());
     await entrar(p, 'jubilado');
   });
 
@@ -374,7 +367,7 @@ describe('the retired member', () => {
 
 describe('a capture resumes at the step after the stage on record', () => {
   test('"DatosTestador" goes on with the designations of its pliego', async () => {
-    const p = await abrirApp(navegador);
+    const p = await abrirApp(navegador());
     const registro = await entrar(p, 'testador');
     await continuar(p);
     await titulo(p, 'Designaciones');
@@ -387,7 +380,7 @@ describe('a capture resumes at the step after the stage on record', () => {
   });
 
   test('"Beneficiarios" goes on with the witnesses, and once both are filed, with the documents', async () => {
-    const p = await abrirApp(navegador);
+    const p = await abrirApp(navegador());
     const registro = await entrar(p, 'beneficiarios');
     await continuar(p);
     await titulo(p, 'Testigos');
@@ -406,7 +399,7 @@ describe('a capture resumes at the step after the stage on record', () => {
     assert.equal(await p.getByText('Captura de testigos').count(), 0);
 
     // A phone's photo of 4 MB, 3000 × 2000: made smaller before it is kept and sent.
-    const grande = await fotoJpeg(navegador, 3000, 2000);
+    const grande = await fotoJpeg(navegador(), 3000, 2000);
     assert.ok(grande.toString('base64').length > 4_000_000);
     await boton(p, 'INE').click();
     const caja = p.getByRole('alertdialog');
@@ -448,7 +441,7 @@ describe('a capture resumes at the step after the stage on record', () => {
   });
 
   test('"Testigos" goes on with the documents of its pliego, the leave document left out', async () => {
-    const p = await abrirApp(navegador);
+    const p = await abrirApp(navegador());
     const registro = await entrar(p, 'testigos');
     await continuar(p);
     await titulo(p, 'Archivos');

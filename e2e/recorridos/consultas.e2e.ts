@@ -7,32 +7,25 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { consultar } from '../baseDeDatos';
 import {
   abrirApp,
   abrirMenu,
-  abrirNavegador,
   boton,
   captura,
   encabezado,
   ingresar,
   menuCerrado,
+  navegadorDelRecorrido,
   retener,
   texto,
   unaVez,
   visible,
 } from '../navegador';
 
-let navegador: Browser;
-
-before(async () => {
-  navegador = await abrirNavegador();
-});
-after(async () => {
-  await navegador?.close();
-});
+const navegador = navegadorDelRecorrido();
 
 const PLIEGO_DE = `SELECT p.id FROM pliegos p JOIN usuarios u ON u.id = p.id_usuario WHERE u.usuario = ?`;
 
@@ -73,7 +66,7 @@ describe('a member with a registered pliego', () => {
   let idPliego: number;
 
   before(async () => {
-    p = await abrirApp(navegador);
+    p = await abrirApp(navegador());
     await ingresar(p, 'registrado');
     [{ id: idPliego }] = consultar<{ id: number }>(PLIEGO_DE, 'registrado');
   });
@@ -212,7 +205,7 @@ describe('a query the service cannot answer', () => {
   let p: Page;
 
   before(async () => {
-    p = await abrirApp(navegador);
+    p = await abrirApp(navegador());
     await ingresar(p, 'registrado');
   });
   after(async () => {
@@ -296,7 +289,7 @@ describe('a member with nothing on file sees each notice box', () => {
   let p: Page;
 
   before(async () => {
-    p = await abrirApp(navegador);
+    p = await abrirApp(navegador());
     await ingresar(p, 'nuevo');
   });
   after(async () => {

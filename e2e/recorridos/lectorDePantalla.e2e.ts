@@ -5,14 +5,13 @@
  * fields say what they hold.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { imagenDeMuestra } from '../../server/demo';
 import {
   abrirApp,
-  abrirNavegador,
   aLaCaptura,
   boton,
   campo,
@@ -20,18 +19,12 @@ import {
   cerrarAlerta,
   encabezado,
   ingresar,
+  navegadorDelRecorrido,
   retener,
   sinCarga,
 } from '../navegador';
 
-let navegador: Browser;
-
-before(async () => {
-  navegador = await abrirNavegador();
-});
-after(async () => {
-  await navegador?.close();
-});
+const navegador = navegadorDelRecorrido();
 
 /**
  * What a screen reader can read of the whole page now: the browser's own accessibility tree,
@@ -69,7 +62,7 @@ const activar = (p: Page, nombre: string) =>
 
 describe('under a dialog nothing else is read, reached or activated', () => {
   test('the consent alert: the check box under it does not tick', async () => {
-    const p = await abrirApp(navegador);
+    const p = await abrirApp(navegador());
     await boton(p, 'Ingresar').click();
     await p.getByRole('alertdialog').waitFor();
     // The alert is all there is to read.
@@ -94,7 +87,7 @@ describe('under a dialog nothing else is read, reached or activated', () => {
   });
 
   test('a check alert and the loading box: "Cancelar " under them leaves nothing', async () => {
-    const p = await abrirApp(navegador);
+    const p = await abrirApp(navegador());
     await aLaCaptura(p, 'nuevo', 'Testador');
     await boton(p, 'Registrar').click();
     await p.getByRole('alertdialog').waitFor();
@@ -137,7 +130,7 @@ const principales = (p: Page) =>
 
 describe('each screen is named, landmarked and headed by level', () => {
   test('the login, the home screen and the designations', async () => {
-    const p = await abrirApp(navegador);
+    const p = await abrirApp(navegador());
     assert.equal(await p.title(), 'Pliego Testamentario KORVAL');
     assert.equal(await principales(p), 1);
     assert.deepEqual(await encabezados(p), ['1 ¡Bienvenid@!']);
@@ -175,7 +168,7 @@ describe('each screen is named, landmarked and headed by level', () => {
 
 describe('pictures and dialogs', () => {
   test('each picture is read once, by its description', async () => {
-    const p = await abrirApp(navegador);
+    const p = await abrirApp(navegador());
     assert.deepEqual(
       (await lectura(p)).filter((l) => l.startsWith('image')),
       ['image: Logotipo del KORVAL'],
@@ -200,7 +193,7 @@ describe('pictures and dialogs', () => {
   });
 
   test('every dialog on show has a name', async () => {
-    const p = await abrirApp(navegador);
+    const p = await abrirApp(navegador());
     const sinNombre = () =>
       p.evaluate(() =>
         Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]'))
@@ -224,7 +217,7 @@ describe('pictures and dialogs', () => {
 
 describe("the member's own fields say what they hold", () => {
   test('the sign-in, the address and the telephone', async () => {
-    const p = await abrirApp(navegador);
+    const p = await abrirApp(navegador());
     const proposito = (etiqueta: string) => campo(p, etiqueta).getAttribute('autocomplete');
     assert.equal(await proposito('Usuario'), 'username');
     assert.equal(await proposito('Password'), 'current-password');

@@ -7,12 +7,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   abrirApp,
   abrirMenu,
-  abrirNavegador,
   aLaCaptura,
   boton,
   campo,
@@ -21,19 +20,13 @@ import {
   encabezado,
   esperarFoco,
   ingresar,
+  navegadorDelRecorrido,
   retener,
   sinCarga,
   tabularHasta,
 } from '../navegador';
 
-let navegador: Browser;
-
-before(async () => {
-  navegador = await abrirNavegador();
-});
-after(async () => {
-  await navegador?.close();
-});
+const navegador = navegadorDelRecorrido();
 
 /** Whether the element, or one inside it, draws a line on any of its sides. */
 const conLinea = (l: Locator) =>
@@ -61,7 +54,7 @@ async function conMarca(controles: Locator): Promise<(string | null)[]> {
 describe('in forced colours', () => {
   let p: Page;
   before(async () => {
-    p = await abrirApp(navegador);
+    p = await abrirApp(navegador());
     await p.emulateMedia({ forcedColors: 'active' });
   });
   after(async () => {
@@ -95,7 +88,7 @@ describe('in forced colours', () => {
   });
 
   test('the round resend button and the loading box keep their edges', async () => {
-    const q = await abrirApp(navegador);
+    const q = await abrirApp(navegador());
     await q.emulateMedia({ forcedColors: 'active' });
     await ingresar(q, 'registrado');
     await boton(q, 'Mis testigos').click();
@@ -103,7 +96,7 @@ describe('in forced colours', () => {
     assert.ok(await conLinea(q.getByRole('button', { name: /^Reenviar SMS, / }).first()));
     await q.context().close();
 
-    const r = await abrirApp(navegador);
+    const r = await abrirApp(navegador());
     await r.emulateMedia({ forcedColors: 'active' });
     await aLaCaptura(r, 'nuevo', 'Testador');
     for (const filled of ['Buscar C.P.', 'Registrar']) {
@@ -146,7 +139,7 @@ const anilloALaVista = (p: Page) =>
 
 describe('focus rings where they can be seen', () => {
   test("an answer's close control and the privacy notice's frame", async () => {
-    const p = await abrirApp(navegador);
+    const p = await abrirApp(navegador());
     await ingresar(p, 'registrado');
     await abrirMenu(p);
     await p.getByTestId('menu').getByRole('button', { name: 'Preguntas Frecuentes' }).click();

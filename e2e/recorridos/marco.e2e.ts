@@ -7,14 +7,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { PASSWORD_DEMO } from '../../server/demo';
 import { defectos } from '../disposicion';
 import {
   abrirApp,
   abrirMenu,
-  abrirNavegador,
   boton,
   campo,
   captura,
@@ -22,19 +21,13 @@ import {
   encabezado,
   ingresar,
   menuCerrado,
+  navegadorDelRecorrido,
   retener,
   titulo,
 } from '../navegador';
 
-let navegador: Browser;
+const navegador = navegadorDelRecorrido();
 let pagina: Page;
-
-before(async () => {
-  navegador = await abrirNavegador();
-});
-after(async () => {
-  await navegador?.close();
-});
 
 async function esperarLoginVacio(p: Page) {
   await p.getByRole('button', { name: 'Ingresar' }).waitFor();
@@ -88,7 +81,7 @@ function rotulosDelMenu(p: Page) {
 describe('the login screen on narrow and wide pages', () => {
   for (const ancho of [320, 360, 1280]) {
     test(`at ${ancho} px nothing runs over anything else`, async () => {
-      const p = await abrirApp(navegador, { width: ancho, height: 740 });
+      const p = await abrirApp(navegador(), { width: ancho, height: 740 });
       const caja = async (nombre: string, l: ReturnType<Page['locator']>) => {
         const b = await l.boundingBox();
         assert.ok(b, `${nombre} is drawn`);
@@ -120,7 +113,7 @@ describe('the login screen on narrow and wide pages', () => {
 
 describe('login and the navigation frame', () => {
   before(async () => {
-    pagina = await abrirApp(navegador);
+    pagina = await abrirApp(navegador());
   });
 
   test('without consent the button only explains why', async () => {
@@ -294,7 +287,7 @@ describe('login and the navigation frame', () => {
 });
 
 test('the emblem of the loading box is fetched with the app and drawn as the box opens', async () => {
-  const p = await abrirApp(navegador);
+  const p = await abrirApp(navegador());
   // Fetched before anything asks for the box.
   await p.waitForFunction(() =>
     performance
@@ -332,7 +325,7 @@ describe("the browser's back and forward buttons, signed in", () => {
   let p: Page;
 
   before(async () => {
-    p = await abrirApp(navegador);
+    p = await abrirApp(navegador());
     await ingresar(p, 'nuevo');
   });
   after(async () => {
@@ -394,7 +387,7 @@ describe("the browser's back and forward buttons, signed in", () => {
 });
 
 test("after sign-out, the browser's back button shows no signed-in screen", async () => {
-  const p = await abrirApp(navegador);
+  const p = await abrirApp(navegador());
   await ingresar(p, 'registrado');
   await boton(p, 'Mis testigos').click();
   await titulo(p, 'Mis testigos');

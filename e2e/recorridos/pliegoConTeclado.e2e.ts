@@ -6,32 +6,24 @@
  * again afterwards. Each new screen takes the focus on its title.
  */
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { imagenDeMuestra, PASSWORD_DEMO } from '../../server/demo';
 import { consultar } from '../baseDeDatos';
 import {
   abrirApp,
-  abrirNavegador,
   campo,
   captura,
   esperarFoco,
+  navegadorDelRecorrido,
   sinCarga,
   tabularHasta,
 } from '../navegador';
 
-let navegador: Browser;
+const navegador = navegadorDelRecorrido();
 let p: Page;
-
-before(async () => {
-  navegador = await abrirNavegador();
-  p = await abrirApp(navegador);
-});
-after(async () => {
-  await navegador?.close();
-});
 
 /** Tabs (or Shift+Tabs) to the control named, then presses the key on it. */
 async function pulsar(nombre: string, tecla: 'Enter' | 'Space' = 'Enter', atras = false) {
@@ -116,6 +108,11 @@ async function elegirImagen(
 }
 
 describe('a new member files a whole pliego with the keyboard alone', () => {
+  // Inside the journey, so that it runs once the file's browser is open.
+  before(async () => {
+    p = await abrirApp(navegador());
+  });
+
   test('signs in after a failed sign-in and the consent alert', async () => {
     await escribir('Usuario', 'nuevo');
     await escribir('Password', 'no es la contraseña');

@@ -6,12 +6,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { imagenDeMuestra, PASSWORD_DEMO } from '../../server/demo';
 import {
   abrirApp,
-  abrirNavegador,
   boton,
   campo,
   captura,
@@ -20,20 +19,14 @@ import {
   type Enfocado,
   enfocado,
   ingresar,
+  navegadorDelRecorrido,
   nombres,
   retener,
   tabular,
   tabularHasta,
 } from '../navegador';
 
-let navegador: Browser;
-
-before(async () => {
-  navegador = await abrirNavegador();
-});
-after(async () => {
-  await navegador?.close();
-});
+const navegador = navegadorDelRecorrido();
 
 /**
  * What cuts off part of the focused control's focus ring: the ancestors that clip their
@@ -84,7 +77,7 @@ const CONSENTIMIENTO =
 describe('the login screen with the keyboard alone', () => {
   let p: Page;
   before(async () => {
-    p = await abrirApp(navegador);
+    p = await abrirApp(navegador());
   });
   after(async () => {
     await p?.context().close();
@@ -148,7 +141,7 @@ describe('the login screen with the keyboard alone', () => {
 
 describe('the sign-in form', () => {
   test('Enter in either field does what "Ingresar" does, the consent check first', async () => {
-    const p = await abrirApp(navegador);
+    const p = await abrirApp(navegador());
     // One form holds both fields, so the browser and its password manager pair them.
     assert.equal(await p.locator('form input').count(), 2);
     await campo(p, 'Usuario').fill('registrado');
@@ -167,7 +160,7 @@ describe('the sign-in form', () => {
 describe('the drawer with the keyboard alone', () => {
   let p: Page;
   before(async () => {
-    p = await abrirApp(navegador);
+    p = await abrirApp(navegador());
     await ingresar(p, 'registrado');
   });
   after(async () => {
@@ -258,7 +251,7 @@ describe('the drawer with the keyboard alone', () => {
 describe('a capture screen with the keyboard alone', () => {
   let p: Page;
   before(async () => {
-    p = await abrirApp(navegador);
+    p = await abrirApp(navegador());
     await ingresar(p, 'nuevo');
   });
   after(async () => {
@@ -332,7 +325,7 @@ describe('a capture screen with the keyboard alone', () => {
 
 describe('the dialogs with the keyboard alone', () => {
   test('an answer of the questions: opened with Enter, Tab inside, Escape back', async () => {
-    const p = await abrirApp(navegador);
+    const p = await abrirApp(navegador());
     await ingresar(p, 'registrado');
     await boton(p, 'Abrir menú').focus();
     await p.keyboard.press('Enter');
@@ -364,7 +357,7 @@ describe('the dialogs with the keyboard alone', () => {
   });
 
   test('the choice box of a document: Tab between its two buttons, the focus back on the slot', async () => {
-    const p = await abrirApp(navegador);
+    const p = await abrirApp(navegador());
     await ingresar(p, 'testigos');
     await boton(p, 'Registrar pliego').click();
     await boton(p, 'Continuar').click();

@@ -9,33 +9,26 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { imagenDeMuestra, PASSWORD_DEMO } from '../../server/demo';
 import { agrandarTexto, defectos } from '../disposicion';
 import {
   abrirApp,
   abrirMenu,
-  abrirNavegador,
   aLaCaptura,
   boton,
   campo,
   captura,
   encabezado,
   ingresar,
+  navegadorDelRecorrido,
   retener,
   sinCarga,
   texto,
 } from '../navegador';
 
-let navegador: Browser;
-
-before(async () => {
-  navegador = await abrirNavegador();
-});
-after(async () => {
-  await navegador?.close();
-});
+const navegador = navegadorDelRecorrido();
 
 /** Signs in the registered member and opens a tile of the home screen. */
 const desdeInicio = (tile: string, titulo: string) => async (p: Page) => {
@@ -224,7 +217,7 @@ async function alRegistro(p: Page) {
 
 /** Reaches the screen on a new page of that width and gives what it draws wrong. */
 async function revisar(ancho: number, llegar: (p: Page) => Promise<void>, doble?: string) {
-  const p = await abrirApp(navegador, { width: ancho, height: 740 });
+  const p = await abrirApp(navegador(), { width: ancho, height: 740 });
   try {
     await llegar(p);
     // No field keeps the focus: a focused field draws its caption elsewhere.
@@ -259,7 +252,7 @@ describe('text at its usual size on a page 320 wide', () => {
 
 describe('the confirmation, reached once', () => {
   test('at its usual size on pages 360 and 320 wide, and at twice it', async () => {
-    const p = await abrirApp(navegador, { width: 360, height: 740 });
+    const p = await abrirApp(navegador(), { width: 360, height: 740 });
     try {
       await alRegistro(p);
       assert.deepEqual(await defectos(p), [], 'at the usual size, 360 wide');
@@ -279,7 +272,7 @@ describe('the fields at the usual size', () => {
   let p: Page;
 
   before(async () => {
-    p = await abrirApp(navegador);
+    p = await abrirApp(navegador());
     await aLaCaptura(p, 'nuevo', 'Testador');
   });
   after(async () => {
@@ -324,7 +317,7 @@ describe('the fields at the usual size', () => {
 });
 
 test('on the witnesses screen, empty read-only fields show their label on their own colour', async () => {
-  const p = await abrirApp(navegador);
+  const p = await abrirApp(navegador());
   await aLaCaptura(p, 'beneficiarios', 'Testigos');
   for (const etiqueta of ['Nombres ', 'Apellido Paterno ', 'Apellido Materno ']) {
     const [deLaEtiqueta, delCampo] = await texto(p, etiqueta).evaluate((e) => {
