@@ -88,6 +88,9 @@ export async function abrirApp(
   // The browser's console goes into the journey's output, which is checked for secrets.
   pagina.on('console', (m) => console.log(`[navegador ${m.type()}] ${m.text()}`));
   pagina.on('pageerror', (e) => console.log(`[navegador error] ${e.message}`));
+  // File choosers are handed to the journey from the start. Asked for only as a key opens one,
+  // the browser could still be on its way to handing it over, and the chooser was lost.
+  pagina.on('filechooser', () => undefined);
   await pagina.goto(URL_APP);
   await pagina.getByRole('button', { name: 'Ingresar' }).waitFor();
   return pagina;
